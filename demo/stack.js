@@ -1,0 +1,19 @@
+// Puts the demo server together with the parts that live on its origin.
+const { createDemoServer } = require('./server');
+
+/** The origin the app was built for; other host names are sent there so the site stays same-origin. */
+function canonicalHost(baseUrl) {
+  const expected = new URL(baseUrl).host;
+  return (req, res, url) => {
+    if (!req.headers.host || req.headers.host === expected) return false;
+    res.writeHead(302, { location: `${baseUrl}${url.pathname}${url.search}` });
+    res.end();
+    return true;
+  };
+}
+
+function createDemoStack({ appDir, baseUrl }) {
+  return createDemoServer({ appDir, extraRoutes: [canonicalHost(baseUrl)] });
+}
+
+module.exports = { createDemoStack };

@@ -1,0 +1,47 @@
+import { createContext, useContext } from 'react';
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+let heightUnit: number | undefined;
+let widthUnit: number | undefined;
+
+// Units recorded by the splash screen; every later reader only reads them, so
+// font sizes keep the screen they were measured on.
+export const SizeConfig = {
+  init(screen: ScreenSize): void {
+    widthUnit = screen.width / 100;
+    heightUnit = screen.height / 100;
+  },
+  get heightUnit(): number {
+    if (heightUnit === undefined) throw new Error('SizeConfig.init has not run yet');
+    return heightUnit;
+  },
+  get widthUnit(): number {
+    if (widthUnit === undefined) throw new Error('SizeConfig.init has not run yet');
+    return widthUnit;
+  },
+};
+
+// The size of the application's root layout area, measured at every layout.
+export const ScreenSizeContext = createContext<ScreenSize>({ width: 0, height: 0 });
+
+export interface ScreenPercent {
+  /** N % of the current screen height. */
+  h(n: number): number;
+  /** N % of the current screen width. */
+  w(n: number): number;
+}
+
+export function screenPercent(size: ScreenSize): ScreenPercent {
+  return {
+    h: (n) => (n / 100) * size.height,
+    w: (n) => (n / 100) * size.width,
+  };
+}
+
+export function useScreenPercent(): ScreenPercent {
+  return screenPercent(useContext(ScreenSizeContext));
+}

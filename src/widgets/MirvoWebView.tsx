@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { accountSiteUrl } from '../config/settings';
+import { useScreenPercent } from '../config/size_config';
+import { accentBlue, white } from '../config/style';
+import { sameOrigin } from '../platform/origin';
+import { PlatformWebView } from '../platform/PlatformWebView';
+import type { PlatformWebViewHandle } from '../platform/webViewTypes';
+import { reportDropped } from '../platform/log';
+import { AccountMenu } from './AccountMenu';
+import {
+  channelName,
+  clickMessage,
+  clickReportingScript,
+  hidingScript,
+  userIconMessage,
+} from './pageScripts';
+
+export interface MirvoWebViewState {
+  /** Loads the account site afresh; the spinner does not come back. */
+  handleRefreshView(): void;
+}
+
+export const settleDelayMs = 800;
+export const reinjectionPeriodMs = 1000;
+
+export function MirvoWebView({ ref }: { ref?: Ref<MirvoWebViewState> }) {
+  const pct = useScreenPercent();
+  const webView = useRef<PlatformWebViewHandle>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [showAccountMenu, setShowAccountMenu] = useState(false);
+  const reinjectionTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const settleTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const insertValues = useCallback(() => {
+    webView.current?.runScript(hidingScript).catch(reportDropped);
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    handleRefreshView() {
+      webView.current?.loadUrl(accountSiteUrl);
+    },
+  }));
+
+  useEffect(() => {
+    const pending = settleTimers.current;
+    return () => {
+      if (reinjectionTimer.current) clearInterval(reinjectionTimer.current);
+      reinjectionTimer.current = null;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const onPageFinished = () => {
+    setIsLoading(false);
+    const timer = setTimeout(() => {
+      settleTimers.current.delete(timer);
+      insertValues();
+      setShowAccountMenu(true);
+    }, settleDelayMs);
+    settleTimers.current.add(timer);
+    webView.current?.runScript(clickReportingScript).catch(reportDropped);
+    if (!reinjectionTimer.current) {
+      reinjectionTimer.current = setInterval(insertValues, reinjectionPeriodMs);
+    }
+  };
+
+  const onNavigationRequest = () => {
+    // Still the page being left: hide its parts once more before it goes.
+    insertValues();
+    return true;
+  };
+
+  const onMessageReceived = (message: string, sender: string) => {
+    // Only the account site may move the menu.
+    if (!sameOrigin(sender, accountSiteUrl)) return;
+    setShowAccountMenu(false);
+    if (message === clickMessage) insertValues();
+    if (message === userIconMessage) setShowAccountMenu(true);
+  };
+
+  return (
+    <View style={[styles.root, { maxHeight: pct.h(100) }]}>
+      <PlatformWebView
+        ref={webView}
+        url={accountSiteUrl}
+        channelName={channelName}
+        onChannelMessage={onMessageReceived}
+        onNavigationRequest={onNavigationRequest}
+        onPageFinished={onPageFinished}
+        backgroundColor="transparent"
+        style={StyleSheet.absoluteFill}
+      />
+      {isLoading && (
+        <View style={[styles.spinner, { height: pct.h(100) }]} testID="web-view-spinner">
+          <ActivityIndicator color={accentBlue} size="large" />
+        </View>
+      )}
+      {showAccountMenu ? (
+        <View
+          style={[styles.menuSlot, { top: pct.h(1.2), width: pct.w(15) }]}
+          testID="account-menu-slot"
+        >
+          <AccountMenu />
+        </View>
+      ) : (
+        <View style={styles.emptySlot} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As tall as the screen, held to the space the main screen gives it.
+  root: { flex: 1, width: '100%' },
+  spinner: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menuSlot: { position: 'absolute', left: 0, height: 36 },
+  emptySlot: { height: 0 },
+});

@@ -1,0 +1,45 @@
+// Scripts run inside the account site's pages. Their selectors follow the CSS
+// classes of the site's buttons; each run keeps nothing between runs.
+
+export const channelName = 'fluterApplication';
+export const clickMessage = 'click';
+export const userIconMessage = 'userIcon';
+
+const addAccountButton =
+  '.v-btn.v-btn--bottom.v-btn--contained.v-btn--tile.theme--dark.v-size--default';
+const chatButton = '.__jivoMobileButton';
+const userIconButton =
+  '.ml-1.v-btn.v-btn--flat.v-btn--icon.v-btn--round.v-btn--text.theme--dark.v-size--default';
+const blockButton = '.v-btn.v-btn--block.v-btn--tile';
+
+/** Hides the download buttons, the chat button and the user icon; reports the icon. */
+export const hidingScript = `(function () {
+  var addAccount = document.querySelector(${JSON.stringify(addAccountButton)});
+  var chat = document.querySelector(${JSON.stringify(chatButton)});
+  var userIcon = document.querySelector(${JSON.stringify(userIconButton)});
+  var blocks = document.querySelectorAll(${JSON.stringify(blockButton)});
+  for (var i = 0; i < blocks.length; i++) {
+    var label = blocks[i].firstElementChild;
+    if (label && label.innerText === "СКАЧАТЬ") {
+      blocks[i].setAttribute("style", "display:none!important");
+    }
+  }
+  if (userIcon && !addAccount) {
+    window.${channelName}.postMessage(${JSON.stringify(userIconMessage)});
+    userIcon.style.display = "none";
+  }
+  if (chat) {
+    chat.setAttribute("style", "display:none !important");
+  }
+})();`;
+
+// The handler is kept on the window, so a second run in the same document
+// registers the same function again, which the DOM ignores.
+export const clickReportingScript = `(function () {
+  var report = window.__mirvoReportClick || (window.__mirvoReportClick = function () {
+    window.${channelName}.postMessage(${JSON.stringify(clickMessage)});
+  });
+  document.addEventListener("click", report);
+  window.addEventListener("hashchange", report);
+  window.addEventListener("popstate", report);
+})();`;

@@ -1,0 +1,28 @@
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { buildDemoApp, projectRoot } from '../../demo/build';
+import { createDemoStack } from '../../demo/stack';
+
+declare global {
+  var demoStackServer: Server | undefined;
+}
+
+// One build of the web app for every browser test, served by the demo stack
+// on a free loopback port that the build's addresses name.
+export default async function globalSetup(): Promise<void> {
+  const probe = createDemoStack({ appDir: '', baseUrl: 'http://127.0.0.1' });
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const appDir = join(projectRoot, 'dist-browser-tests');
+  await buildDemoApp({ baseUrl, outDir: appDir, quiet: true });
+
+  const server = createDemoStack({ appDir, baseUrl });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  globalThis.demoStackServer = server;
+  process.env.DEMO_BASE_URL = baseUrl;
+}
