@@ -1,19 +1,34 @@
 const { spawn } = require('node:child_process');
+const { createHash } = require('node:crypto');
+const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
 const { demoSettings } = require('./settings');
 
 const projectRoot = join(__dirname, '..');
 
+/** A transform cache per set of settings, which are inlined at build time. */
+function metroCacheFor(settings) {
+  const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+  return join(tmpdir(), `mirvo-metro-${key}`);
+}
+
 /** Exports the web app with the demo stack's addresses into outDir. */
 function buildDemoApp({ baseUrl, outDir, quiet = false }) {
+  const settings = demoSettings(baseUrl);
   return new Promise((resolvePromise, reject) => {
     const child = spawn(
       process.execPath,
-      [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+      [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outDir],
       {
         cwd: projectRoot,
-        env: { ...process.env, ...demoSettings(baseUrl), EXPO_OFFLINE: '1', CI: '1' },
+        env: {
+          ...process.env,
+          ...settings,
+          MIRVO_METRO_CACHE: metroCacheFor(settings),
+          EXPO_OFFLINE: '1',
+          CI: '1',
+        },
         stdio: quiet ? ['ignore', 'ignore', 'pipe'] : 'inherit',
       },
     );

@@ -1,0 +1,12 @@
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+
+// Builds with other EXPO_PUBLIC_* values get a cache of their own, since the
+// values are inlined into the transformed modules.
+if (process.env.MIRVO_METRO_CACHE) {
+  config.cacheStores = [new FileStore({ root: process.env.MIRVO_METRO_CACHE })];
+}
+
+module.exports = config;
