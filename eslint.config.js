@@ -4,10 +4,10 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'bench/blank/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'bench/blank/*', 'bench/out/*', '.expo/*'],
   },
   {
-    files: ['demo/**/*.js', 'bench/**/*.js', 'plugins/**/*.js'],
+    files: ['demo/**/*.js', 'bench/**/*.js', 'plugins/**/*.js', 'config/**/*.js', 'tools/**/*.js'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: {

@@ -1,5 +1,5 @@
-// Three layers: components and logic (jest-expo), form posts against a real
-// HTTP server, and page scripts and the web build in Debian's Chromium.
+// Components and logic (jest-expo), form posts against a real HTTP server, the
+// build configuration, and page scripts and the web build in Debian's Chromium.
 module.exports = {
   projects: [
     {
@@ -16,6 +16,15 @@ module.exports = {
       displayName: 'wire',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/tests/wire/**/*.test.ts'],
+      // Expo's Babel preset reads EXPO_PUBLIC_* settings through this ES module.
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
+      setupFilesAfterEnv: ['<rootDir>/tests/setup/node.setup.ts'],
+    },
+    {
+      displayName: 'config',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/tests/config/**/*.test.ts'],
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
       setupFilesAfterEnv: ['<rootDir>/tests/setup/node.setup.ts'],
     },
     {

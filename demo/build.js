@@ -13,13 +13,21 @@ function metroCacheFor(settings) {
   return join(tmpdir(), `mirvo-metro-${key}`);
 }
 
-/** Exports the web app with the demo stack's addresses into outDir. */
-function buildDemoApp({ baseUrl, outDir, quiet = false }) {
+/** Exports the web app with the demo stack's addresses into outDir (with source maps on request). */
+function buildDemoApp({ baseUrl, outDir, quiet = false, sourceMaps = false }) {
   const settings = demoSettings(baseUrl);
   return new Promise((resolvePromise, reject) => {
     const child = spawn(
       process.execPath,
-      [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outDir],
+      [
+        require.resolve('expo/bin/cli'),
+        'export',
+        '-p',
+        'web',
+        '--output-dir',
+        outDir,
+        ...(sourceMaps ? ['--source-maps'] : []),
+      ],
       {
         cwd: projectRoot,
         env: {
@@ -49,4 +57,4 @@ function buildDemoApp({ baseUrl, outDir, quiet = false }) {
   });
 }
 
-module.exports = { buildDemoApp, projectRoot };
+module.exports = { buildDemoApp, metroCacheFor, projectRoot };

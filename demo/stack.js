@@ -1,4 +1,6 @@
 // Puts the demo server together with the parts that live on its origin.
+const { documentPages } = require('./documents');
+const { createFormHandler } = require('./formHandler');
 const { createDemoServer } = require('./server');
 
 /** The origin the app was built for; other host names are sent there so the site stays same-origin. */
@@ -13,7 +15,10 @@ function canonicalHost(baseUrl) {
 }
 
 function createDemoStack({ appDir, baseUrl }) {
-  return createDemoServer({ appDir, extraRoutes: [canonicalHost(baseUrl)] });
+  return createDemoServer({
+    appDir,
+    extraRoutes: [canonicalHost(baseUrl), documentPages, createFormHandler()],
+  });
 }
 
 module.exports = { createDemoStack };

@@ -15,6 +15,7 @@ import { ResponsiveFrame } from './config/ResponsiveFrame';
 import { white } from './config/style';
 import { CommonControllerScope } from './controllers/CommonControllerContext';
 import { FRouter, RouteStack } from './router';
+import { DialogHost } from './widgets/DialogHost';
 import { SnackBarHost } from './widgets/SnackBarHost';
 
 export function MyApp() {
@@ -40,9 +41,11 @@ export function MyApp() {
           <ResponsiveFrame>
             <PaperProvider>
               <SnackBarHost>
-                <NavigationContainer ref={_navKey}>
-                  <RouteStack />
-                </NavigationContainer>
+                <DialogHost>
+                  <NavigationContainer ref={_navKey}>
+                    <RouteStack />
+                  </NavigationContainer>
+                </DialogHost>
               </SnackBarHost>
             </PaperProvider>
           </ResponsiveFrame>

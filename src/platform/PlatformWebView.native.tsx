@@ -48,7 +48,10 @@ export function PlatformWebView({
       onShouldStartLoadWithRequest={(request) =>
         request.isTopFrame === false ? true : (onNavigationRequest?.(request.url) ?? true)
       }
-      onLoadEnd={(e) => onPageFinished?.(e.nativeEvent.url)}
+      // onLoadEnd would also fire for a failed load; only a finished page counts.
+      onLoad={(e) => onPageFinished?.(e.nativeEvent.url)}
+      // Failures stay silent: no error view of the library's own over the page.
+      onError={(e) => e.preventDefault()}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

@@ -4,13 +4,21 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenPercent } from '../config/size_config';
 import { white } from '../config/style';
+import { useCommonController } from '../controllers/CommonControllerContext';
+import { MirvoNavBar } from '../widgets/MirvoNavBar';
 import { MirvoWebView, type MirvoWebViewState } from '../widgets/MirvoWebView';
+import { useBetaCheck } from './betaCheck';
 import { useExitBackGuard } from './exitGuard';
 
 export function AppRoot() {
   const pct = useScreenPercent();
   const _webViewKey = useRef<MirvoWebViewState>(null);
+  const _con = useCommonController();
+  useBetaCheck(_con);
   useExitBackGuard();
+
+  // The bar's Home action; nothing happens while the web view has no state.
+  const handleChild1Click = () => _webViewKey.current?.handleRefreshView();
 
   return (
     <View style={styles.screen}>
@@ -18,6 +26,7 @@ export function AppRoot() {
         <View style={[styles.body, { maxHeight: pct.h(100) }]} testID="main-screen">
           <MirvoWebView ref={_webViewKey} />
         </View>
+        <MirvoNavBar onHomeClick={handleChild1Click} />
       </SafeAreaView>
     </View>
   );

@@ -41,6 +41,8 @@ export function SplashScreen() {
         <Image
           source={logo}
           style={{ width: logoWidth, height: logoWidth / logoAspect }}
+          // The web has no resolveAssetSource, so the box may miss the image's proportions.
+          resizeMode="contain"
           accessibilityLabel="МП МИРВО"
           testID="splash-logo"
         />

@@ -1,5 +1,8 @@
-import { View } from 'react-native';
+import { documentSiteUrl } from '../config/settings';
+import { DocumentPage } from './DocumentPage';
+
+const userAgreementUrl = `${documentSiteUrl}/useragreement/`;
 
 export function UserAgreementView() {
-  return <View style={{ flex: 1 }} />;
+  return <DocumentPage title="Пользовательское соглашение" url={userAgreementUrl} />;
 }

@@ -1,6 +1,84 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Menu, TouchableRipple } from 'react-native-paper';
 
-// The slot over the hidden user icon of the account site.
+import { menuBlue, white } from '../config/style';
+import { reportDropped } from '../platform/log';
+import { FRouter, type RouteNavigation } from '../router';
+import { DeleteAccountModal } from './DeleteAccountModal';
+import { useDialogs } from './DialogHost';
+
+const userIcon: ImageSourcePropType = require('../../assets/images/user.png');
+
+type MenuValue = 'agreement' | 'policy' | 'delete';
+
+const entries: readonly { value: MenuValue; text: string }[] = [
+  { value: 'agreement', text: 'Пользовательское соглашение' },
+  { value: 'policy', text: 'Политика конфиденциальности' },
+  { value: 'delete', text: 'Удалить аккаунт' },
+];
+
+// The app's own button in place of the user icon that the page scripts hide.
 export function AccountMenu() {
-  return <View style={StyleSheet.absoluteFill} accessibilityLabel="Меню аккаунта" />;
+  const navigation = useNavigation<RouteNavigation>();
+  const { openDialog } = useDialogs();
+  const [open, setOpen] = useState(false);
+
+  const _handleDeletionModal = () => {
+    openDialog((close) => <DeleteAccountModal close={close} />).catch(reportDropped);
+  };
+
+  const onSelected = (value: MenuValue) => {
+    setOpen(false);
+    switch (value) {
+      case 'agreement':
+        FRouter.router.navigateTo(navigation, '/agreement');
+        break;
+      case 'policy':
+        FRouter.router.navigateTo(navigation, '/policy');
+        break;
+      case 'delete':
+        _handleDeletionModal();
+        break;
+    }
+  };
+
+  const button = (
+    <TouchableRipple
+      onPress={() => setOpen(true)}
+      accessibilityRole="button"
+      accessibilityLabel="Меню аккаунта"
+      borderless
+      style={styles.button}
+    >
+      <Image source={userIcon} style={styles.icon} resizeMode="contain" />
+    </TouchableRipple>
+  );
+
+  // Mounted only while open: a menu mounted closed first plays its closing
+  // animation, and a tap within it would be lost for good.
+  if (!open) return button;
+  return (
+    <Menu visible onDismiss={() => setOpen(false)} contentStyle={styles.list} anchor={button}>
+      {entries.map((entry) => (
+        <Menu.Item
+          key={entry.value}
+          title={entry.text}
+          onPress={() => onSelected(entry.value)}
+          style={styles.entry}
+          titleStyle={styles.entryText}
+        />
+      ))}
+    </Menu>
+  );
 }
+
+const styles = StyleSheet.create({
+  // As high as the web view's overlay slot; the menu's own wrapper has no size to fill.
+  button: { height: 36, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24 },
+  list: { backgroundColor: menuBlue },
+  entry: { height: 48 },
+  entryText: { color: white },
+});

@@ -12,17 +12,23 @@ const userIconButton =
   '.ml-1.v-btn.v-btn--flat.v-btn--icon.v-btn--round.v-btn--text.theme--dark.v-size--default';
 const blockButton = '.v-btn.v-btn--block.v-btn--tile';
 
-/** Hides the download buttons, the chat button and the user icon; reports the icon. */
+/**
+ * Hides the download buttons, the chat button and the user icon; reports the icon.
+ * Every label is read before any button is hidden: innerText needs a fresh
+ * layout, and a write between two reads would lay the whole page out again.
+ */
 export const hidingScript = `(function () {
   var addAccount = document.querySelector(${JSON.stringify(addAccountButton)});
   var chat = document.querySelector(${JSON.stringify(chatButton)});
   var userIcon = document.querySelector(${JSON.stringify(userIconButton)});
   var blocks = document.querySelectorAll(${JSON.stringify(blockButton)});
+  var downloads = [];
   for (var i = 0; i < blocks.length; i++) {
     var label = blocks[i].firstElementChild;
-    if (label && label.innerText === "СКАЧАТЬ") {
-      blocks[i].setAttribute("style", "display:none!important");
-    }
+    if (label && label.innerText === "СКАЧАТЬ") downloads.push(blocks[i]);
+  }
+  for (var j = 0; j < downloads.length; j++) {
+    downloads[j].setAttribute("style", "display:none!important");
   }
   if (userIcon && !addAccount) {
     window.${channelName}.postMessage(${JSON.stringify(userIconMessage)});

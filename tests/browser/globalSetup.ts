@@ -1,12 +1,15 @@
+import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildDemoApp, projectRoot } from '../../demo/build';
+import { buildDemoApp } from '../../demo/build';
 import { createDemoStack } from '../../demo/stack';
 
 declare global {
   var demoStackServer: Server | undefined;
+  var demoStackAppDir: string | undefined;
 }
 
 // One build of the web app for every browser test, served by the demo stack
@@ -18,8 +21,15 @@ export default async function globalSetup(): Promise<void> {
   await new Promise((resolve) => probe.close(resolve));
 
   const baseUrl = `http://127.0.0.1:${port}`;
-  const appDir = join(projectRoot, 'dist-browser-tests');
-  await buildDemoApp({ baseUrl, outDir: appDir, quiet: true });
+  // A build of its own: runs started side by side serve different ports.
+  const appDir = mkdtempSync(join(tmpdir(), 'mirvo-browser-tests-'));
+  globalThis.demoStackAppDir = appDir;
+  try {
+    await buildDemoApp({ baseUrl, outDir: appDir, quiet: true });
+  } catch (error) {
+    rmSync(appDir, { recursive: true, force: true });
+    throw error;
+  }
 
   const server = createDemoStack({ appDir, baseUrl });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));

@@ -1,12 +1,20 @@
 // Stands in for react-native-webview, which needs the native view: it keeps
 // the props it was given and lets a test play the events a page would send.
+// Load events follow the library's iOS side: a finished page fires onLoad and
+// onLoadEnd; a failed one fires onError and onLoadEnd, then the library's own
+// error view unless onError prevented it.
 import { Component } from 'react';
 import { View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
-export class WebView extends Component<WebViewProps> {
+interface WebViewState {
+  showsErrorView: boolean;
+}
+
+export class WebView extends Component<WebViewProps, WebViewState> {
   static instances: WebView[] = [];
   readonly injected: string[] = [];
+  state: WebViewState = { showsErrorView: false };
 
   componentDidMount() {
     WebView.instances.push(this);
@@ -26,7 +34,25 @@ export class WebView extends Component<WebViewProps> {
   }
 
   finishLoad(url = this.url ?? '') {
-    this.props.onLoadEnd?.({ nativeEvent: { url } } as never);
+    const event = { nativeEvent: { url } } as never;
+    this.props.onLoad?.(event);
+    this.props.onLoadEnd?.(event);
+    this.setState({ showsErrorView: false });
+  }
+
+  failLoad(url = this.url ?? '') {
+    let prevented = false;
+    const event = {
+      nativeEvent: { url, domain: 'NSURLErrorDomain', code: -1009, description: 'offline' },
+      persist() {},
+      preventDefault() {
+        prevented = true;
+      },
+      isDefaultPrevented: () => prevented,
+    } as never;
+    this.props.onError?.(event);
+    this.props.onLoadEnd?.(event);
+    if (!prevented) this.setState({ showsErrorView: true });
   }
 
   postMessage(data: string, url = this.url ?? '') {
@@ -39,7 +65,7 @@ export class WebView extends Component<WebViewProps> {
   }
 
   render() {
-    return <View testID="native-web-view" />;
+    return <View testID={this.state.showsErrorView ? 'web-view-error-view' : 'native-web-view'} />;
   }
 }
 

@@ -1,0 +1,75 @@
+// Cold start of a web build in a fresh browser context under a CPU throttle:
+// when a given text is first painted and, for the app, when the account page is shown.
+
+/**
+ * Runs in the page before its scripts. The text's element gets an elementtiming
+ * attribute as soon as it enters the DOM, so Chromium reports when it is painted.
+ * With watchAccountPage, each frame checks whether the main screen is in place
+ * with the account site loaded in its frame and the spinner gone.
+ * @param {{ text: string, watchAccountPage: boolean }} options
+ */
+function watchStart({ text, watchAccountPage }) {
+  const marks = (window.__benchStart = {});
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'bench-text') marks.textPainted = entry.renderTime || entry.loadTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  new MutationObserver(() => {
+    const walker = document.createTreeWalker(document.documentElement, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue === text) node.parentElement.setAttribute('elementtiming', 'bench-text');
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+  if (!watchAccountPage) return;
+  const accountPageShown = () => {
+    const main = document.querySelector('[data-testid="main-screen"]');
+    const frame = main && main.querySelector('iframe');
+    if (!frame || main.getBoundingClientRect().top >= 1) return false;
+    if (document.querySelector('[data-testid="web-view-spinner"]')) return false;
+    try {
+      const page = frame.contentWindow;
+      return page.location.pathname.startsWith('/lk/') && page.document.readyState === 'complete';
+    } catch {
+      return false;
+    }
+  };
+  const poll = () => {
+    if (accountPageShown()) marks.accountPageShown = performance.now();
+    else requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+}
+
+/**
+ * One cold start; times are milliseconds from the start of navigation.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ url: string, text: string, watchAccountPage: boolean, cpuThrottling: number }} options
+ * @returns {Promise<{ textPainted: number, accountPageShown?: number }>}
+ */
+async function coldStart(browser, { url, text, watchAccountPage, cpuThrottling }) {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+    await page.addInitScript(watchStart, { text, watchAccountPage });
+    await page.goto(url);
+    await page.waitForFunction(
+      (waitForAccountPage) => {
+        const marks = window.__benchStart;
+        return (
+          marks.textPainted !== undefined &&
+          (!waitForAccountPage || marks.accountPageShown !== undefined)
+        );
+      },
+      watchAccountPage,
+      { timeout: 30000, polling: 100 },
+    );
+    return await page.evaluate(() => window.__benchStart);
+  } finally {
+    await context.close();
+  }
+}
+
+module.exports = { coldStart };

@@ -1,0 +1,140 @@
+// The bench's figures as Markdown tables.
+
+/**
+ * @typedef {{ owner: string, chars: number }} Weight
+ * @typedef {{ elements: number, blockButtons: number, median: number, p90: number }} ScriptCost
+ * @typedef {{
+ *   runs: number,
+ *   coldStart: { appTextPainted: number, blankTextPainted: number, splashToAccountPage: number, overhead: number },
+ *   pageScript: ScriptCost[],
+ *   steady: {
+ *     fired: number, loads: number, cyclesPerRound: number, documents: number,
+ *     periodicTimers: string[], pendingTimeouts: number,
+ *     clickListenersPerDocument: { min: number, max: number },
+ *     heap: { atStart: number, afterFirstRound: number, afterSecondRound: number },
+ *   },
+ *   sizes: { appWeb: number, blankWeb: number, appHermes: number, blankHermes: number },
+ *   webWeight: { app: Weight[], blank: Weight[] },
+ * }} BenchResults
+ */
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value) => `${value.toFixed(value < 10 ? 2 : 0)} ms`;
+const ratio = (a, b) => a / b;
+const times = (value) => `${value.toFixed(2)}×`;
+const percent = (value) => `${(value * 100).toFixed(1)} %`;
+
+/** @param {string[]} header @param {string[][]} rows */
+function table(header, rows) {
+  const line = (cells) => `| ${cells.join(' | ')} |`;
+  return [line(header), line(header.map(() => '---')), ...rows.map(line)].join('\n');
+}
+
+/**
+ * @param {{ goal: string, met: boolean } | null} check
+ * @returns {string[]}
+ */
+const goalCells = (check) => (check ? [check.goal, check.met ? 'met' : 'missed'] : ['', '']);
+
+/** @param {BenchResults} r */
+function figuresTable(r) {
+  const splashRatio = ratio(r.coldStart.appTextPainted, r.coldStart.blankTextPainted);
+  const webRatio = ratio(r.sizes.appWeb, r.sizes.blankWeb);
+  const hermesRatio = ratio(r.sizes.appHermes, r.sizes.blankHermes);
+  const firstGrowth = r.steady.heap.afterFirstRound / r.steady.heap.atStart - 1;
+  const secondGrowth = r.steady.heap.afterSecondRound / r.steady.heap.afterFirstRound - 1;
+  const clickListeners = r.steady.clickListenersPerDocument;
+  const rows = [
+    [
+      `Cold start to the splash text painted, 4× CPU throttle (median of ${r.runs})`,
+      ms(r.coldStart.appTextPainted),
+      ms(r.coldStart.blankTextPainted),
+      times(splashRatio),
+      ...goalCells({ goal: '≤ 1.3×', met: splashRatio <= 1.3 }),
+    ],
+    [
+      'Splash text painted to the account page shown, 4× CPU throttle',
+      ms(r.coldStart.splashToAccountPage),
+      '',
+      '',
+      ...goalCells(null),
+    ],
+    [
+      'Overhead beyond the 1,000 ms wait and the 250 ms slide',
+      ms(r.coldStart.overhead),
+      '',
+      '',
+      ...goalCells({ goal: '≤ 150 ms', met: r.coldStart.overhead <= 150 }),
+    ],
+    ...r.pageScript.map((cost, i) => [
+      `Hiding script per run, ${cost.elements.toLocaleString('en')} elements, ${cost.blockButtons} block buttons, unthrottled (median; p90 ${ms(cost.p90)})`,
+      ms(cost.median),
+      '',
+      '',
+      ...goalCells(i === 0 ? { goal: '≤ 0.5 ms', met: cost.median <= 0.5 } : null),
+    ]),
+    [
+      `Live periodic timers after ${r.steady.fired} re-injection cycles and ${r.steady.loads} page loads`,
+      String(r.steady.periodicTimers.length),
+      '',
+      '',
+      ...goalCells({ goal: '1', met: r.steady.periodicTimers.length === 1 }),
+    ],
+    ['Pending one-shot timers then', String(r.steady.pendingTimeouts), '', '', ...goalCells(null)],
+    [
+      `Click listeners the click-reporting script left per document (${r.steady.documents} documents)`,
+      clickListeners.min === clickListeners.max
+        ? String(clickListeners.min)
+        : `${clickListeners.min}–${clickListeners.max}`,
+      '',
+      '',
+      ...goalCells({ goal: '1', met: clickListeners.min === 1 && clickListeners.max === 1 }),
+    ],
+    [
+      `JS heap growth over the first ${r.steady.loads / 2} loads and ${r.steady.cyclesPerRound} cycles (after GC)`,
+      percent(firstGrowth),
+      '',
+      '',
+      ...goalCells({ goal: '≤ 5 %', met: firstGrowth <= 0.05 }),
+    ],
+    [
+      `JS heap growth over the next ${r.steady.loads / 2} loads and ${r.steady.cyclesPerRound} cycles (after GC)`,
+      percent(secondGrowth),
+      '',
+      '',
+      ...goalCells(null),
+    ],
+    [
+      'Android Hermes bytecode (expo export -p android)',
+      kb(r.sizes.appHermes),
+      kb(r.sizes.blankHermes),
+      times(hermesRatio),
+      ...goalCells({ goal: '≤ 1.8×', met: hermesRatio <= 1.8 }),
+    ],
+    [
+      'Web JavaScript (expo export -p web)',
+      kb(r.sizes.appWeb),
+      kb(r.sizes.blankWeb),
+      times(webRatio),
+      ...goalCells({ goal: '≤ 3.5×', met: webRatio <= 3.5 }),
+    ],
+  ];
+  return table(['Figure', 'App', 'Blank', 'App ÷ blank', 'Goal', ''], rows);
+}
+
+/** @param {BenchResults} r */
+function weightTable(r) {
+  const blank = new Map(r.webWeight.blank.map(({ owner, chars }) => [owner, chars]));
+  const total = r.webWeight.app.reduce((sum, { chars }) => sum + chars, 0);
+  const rows = r.webWeight.app
+    .slice(0, 15)
+    .map(({ owner, chars }) => [
+      owner,
+      kb(chars),
+      percent(chars / total),
+      blank.has(owner) ? kb(blank.get(owner)) : '',
+    ]);
+  return table(['What weighs in the web bundle', 'App', 'Share', 'Blank'], rows);
+}
+
+module.exports = { figuresTable, weightTable };

@@ -1,0 +1,213 @@
+// npm run bench: builds the app and a blank Expo app, measures both in Debian's
+// Chromium, prints the figures and writes them to bench/out/.
+const { mkdirSync, writeFileSync } = require('node:fs');
+const { createServer } = require('node:http');
+const { availableParallelism } = require('node:os');
+const { join } = require('node:path');
+
+const { buildDemoApp, metroCacheFor, projectRoot } = require('../demo/build');
+const { createDemoServer } = require('../demo/server');
+const { demoSettings } = require('../demo/settings');
+const { createDemoStack } = require('../demo/stack');
+const { launchChromium } = require('../tools/chromium');
+const { bundleWeight } = require('./bundleWeight');
+const { coldStart } = require('./coldStart');
+const { bundleBytes, bundleFiles, expoExport } = require('./exports');
+const { pageScriptCost } = require('./pageScriptCost');
+const { loadPageScripts } = require('./pageScripts');
+const { figuresTable, weightTable } = require('./report');
+const { median, percentile } = require('./stats');
+const { steadyState } = require('./steadyState');
+
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const cpuThrottling = 4;
+const splashWaitMs = 1000;
+const slideMs = 250;
+const splashText = 'Добро пожаловать в приложение МП МИРВО города Тарминска!';
+const blankText = 'Open up App.tsx to start working on your app!';
+const accountPages = ['/lk/accounts.html', '/lk/charges.html', '/lk/meters.html', '/lk/'];
+
+const outDir = join(__dirname, 'out');
+const blankDir = join(__dirname, 'blank');
+const dirs = {
+  appWeb: join(outDir, 'app-web'),
+  blankWeb: join(outDir, 'blank-web'),
+  appAndroid: join(outDir, 'app-android'),
+  blankAndroid: join(outDir, 'blank-android'),
+};
+
+/** @returns {Promise<number>} */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = /** @type {import('node:net').AddressInfo} */ (probe.address());
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** @param {import('node:http').Server} server @param {number} port */
+function listen(server, port) {
+  return new Promise((resolve, reject) => {
+    server.on('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+/** @param {string} label @param {() => Promise<unknown>} step */
+async function timed(label, step) {
+  const started = Date.now();
+  process.stdout.write(`${label} … `);
+  const result = await step();
+  console.log(`${((Date.now() - started) / 1000).toFixed(0)} s`);
+  return result;
+}
+
+async function build(baseUrl) {
+  // The Android bundle is never served, so fixed addresses keep its transform cache.
+  const androidSettings = demoSettings('http://127.0.0.1:8080');
+  await timed('web export of the app', () =>
+    buildDemoApp({ baseUrl, outDir: dirs.appWeb, quiet: true, sourceMaps: true }),
+  );
+  await timed('web export of the blank app', () =>
+    expoExport({ projectDir: blankDir, platform: 'web', outDir: dirs.blankWeb }),
+  );
+  await timed('Android export of the app', () =>
+    expoExport({
+      projectDir: projectRoot,
+      platform: 'android',
+      outDir: dirs.appAndroid,
+      env: { ...androidSettings, MIRVO_METRO_CACHE: metroCacheFor(androidSettings) },
+    }),
+  );
+  await timed('Android export of the blank app', () =>
+    expoExport({ projectDir: blankDir, platform: 'android', outDir: dirs.blankAndroid }),
+  );
+}
+
+async function measureColdStart(browser, appUrl, blankUrl) {
+  const app = () =>
+    coldStart(browser, { url: appUrl, text: splashText, watchAccountPage: true, cpuThrottling });
+  const blank = () =>
+    coldStart(browser, { url: blankUrl, text: blankText, watchAccountPage: false, cpuThrottling });
+  // One start of each first, unmeasured: the browser's own first-run work.
+  await app();
+  await blank();
+  const appRuns = [];
+  const blankRuns = [];
+  for (let i = 0; i < runs; i++) {
+    appRuns.push(await app());
+    blankRuns.push(await blank());
+  }
+  const splashToAccountPage = median(appRuns.map((run) => run.accountPageShown - run.textPainted));
+  return {
+    appTextPainted: median(appRuns.map((run) => run.textPainted)),
+    blankTextPainted: median(blankRuns.map((run) => run.textPainted)),
+    splashToAccountPage,
+    overhead: splashToAccountPage - splashWaitMs - slideMs,
+  };
+}
+
+async function measurePageScript(browser) {
+  const { hidingScript, channelName } = loadPageScripts();
+  const costs = [];
+  for (const blockButtons of [20, 200]) {
+    const { elements, durations } = await pageScriptCost(browser, {
+      script: hidingScript,
+      channelName,
+      elements: 10000,
+      blockButtons,
+      runs: 200,
+    });
+    costs.push({
+      elements,
+      blockButtons,
+      median: median(durations),
+      p90: percentile(durations, 0.9),
+    });
+  }
+  return costs;
+}
+
+async function measureSteadyState(browser, appUrl) {
+  const loadsPerRound = 50;
+  const cyclesPerRound = 600;
+  const result = await steadyState(browser, {
+    url: appUrl,
+    pages: accountPages,
+    loads: loadsPerRound,
+    cycles: cyclesPerRound,
+    speed: 25,
+  });
+  const clicks = result.documents.map((doc) => doc.listeners['document click'] ?? 0);
+  return {
+    fired: result.fired,
+    loads: 2 * loadsPerRound,
+    cyclesPerRound,
+    documents: result.documents.length,
+    periodicTimers: result.periodicTimers,
+    pendingTimeouts: result.pendingTimeouts,
+    clickListenersPerDocument: { min: Math.min(...clicks), max: Math.max(...clicks) },
+    heap: result.heap,
+  };
+}
+
+function measureSizes() {
+  const [appBundle] = bundleFiles(dirs.appWeb, 'web');
+  const [blankBundle] = bundleFiles(dirs.blankWeb, 'web');
+  return {
+    sizes: {
+      appWeb: bundleBytes(dirs.appWeb, 'web'),
+      blankWeb: bundleBytes(dirs.blankWeb, 'web'),
+      appHermes: bundleBytes(dirs.appAndroid, 'android'),
+      blankHermes: bundleBytes(dirs.blankAndroid, 'android'),
+    },
+    webWeight: { app: bundleWeight(appBundle.file), blank: bundleWeight(blankBundle.file) },
+  };
+}
+
+async function main() {
+  mkdirSync(outDir, { recursive: true });
+  const port = await freePort();
+  const appUrl = `http://127.0.0.1:${port}/`;
+  await build(`http://127.0.0.1:${port}`);
+
+  const appServer = await listen(
+    createDemoStack({ appDir: dirs.appWeb, baseUrl: `http://127.0.0.1:${port}` }),
+    port,
+  );
+  const blankServer = await listen(createDemoServer({ appDir: dirs.blankWeb }), 0);
+  const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
+  const browser = await launchChromium();
+  try {
+    const coldStartFigures = await timed(`cold starts (${runs} of each)`, () =>
+      measureColdStart(browser, appUrl, blankUrl),
+    );
+    const pageScript = await timed('hiding script cost', () => measurePageScript(browser));
+    const steady = await timed('steady state', () => measureSteadyState(browser, appUrl));
+    const results = {
+      cores: availableParallelism(),
+      runs,
+      coldStart: coldStartFigures,
+      pageScript,
+      steady,
+      ...measureSizes(),
+    };
+    const markdown = `${figuresTable(results)}\n\nMachine: ${results.cores} cores.\n\n${weightTable(results)}\n`;
+    console.log(`\n${markdown}`);
+    writeFileSync(join(outDir, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+    writeFileSync(join(outDir, 'results.md'), markdown);
+    console.log(`Written to ${join('bench', 'out', 'results.md')} and results.json.`);
+  } finally {
+    await browser.close();
+    appServer.close();
+    blankServer.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

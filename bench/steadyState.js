@@ -1,0 +1,174 @@
+// The app after many re-injection cycles and page loads: what it still holds.
+
+/**
+ * Runs in every frame before its scripts. In the app's page, timers run `speed`
+ * times faster and are counted: live periodic timers, pending one-shot timers,
+ * periodic callbacks fired. In a frame, the listeners that injected scripts add
+ * to its window and document are counted as the DOM keeps them: a listener added
+ * twice is there once.
+ * @param {number} speed
+ */
+function instrument(speed) {
+  if (window === window.top) {
+    const timers = (window.__benchTimers = { periodic: new Map(), oneShot: new Set(), fired: 0 });
+    window.__benchDocuments = [];
+    const native = {
+      setInterval: window.setInterval,
+      clearInterval: window.clearInterval,
+      setTimeout: window.setTimeout,
+      clearTimeout: window.clearTimeout,
+    };
+    window.setInterval = function (handler, delay, ...args) {
+      const tick = (...a) => {
+        timers.fired++;
+        if (typeof handler === 'function') handler(...a);
+      };
+      const id = native.setInterval.call(window, tick, (delay || 0) / speed, ...args);
+      timers.periodic.set(id, new Error().stack.split('\n').slice(2, 4).join(' ').trim());
+      return id;
+    };
+    window.setTimeout = function (handler, delay, ...args) {
+      const id = native.setTimeout.call(
+        window,
+        (...a) => {
+          timers.oneShot.delete(id);
+          if (typeof handler === 'function') handler(...a);
+        },
+        (delay || 0) / speed,
+        ...args,
+      );
+      timers.oneShot.add(id);
+      return id;
+    };
+    // Either call clears either kind of timer.
+    const clear = (id) => {
+      timers.periodic.delete(id);
+      timers.oneShot.delete(id);
+    };
+    window.clearInterval = function (id) {
+      clear(id);
+      return native.clearInterval.call(window, id);
+    };
+    window.clearTimeout = function (id) {
+      clear(id);
+      return native.clearTimeout.call(window, id);
+    };
+    return;
+  }
+  // Only listeners added while an injected script runs count; the app runs its
+  // scripts through the frame's eval.
+  /** @type {Map<string, Set<unknown>>} */
+  const listeners = new Map();
+  let injecting = 0;
+  const nativeEval = window.eval;
+  window.eval = function (code) {
+    injecting++;
+    try {
+      return nativeEval(code);
+    } finally {
+      injecting--;
+    }
+  };
+  const keyOf = (target, type, options) => {
+    const owner = target === window ? 'window' : target === document ? 'document' : null;
+    const capture = typeof options === 'boolean' ? options : Boolean(options && options.capture);
+    return owner && `${owner} ${type}${capture ? ' (capture)' : ''}`;
+  };
+  const { addEventListener, removeEventListener } = EventTarget.prototype;
+  EventTarget.prototype.addEventListener = function (type, listener, options) {
+    const key = injecting > 0 && keyOf(this, type, options);
+    if (key && listener) listeners.set(key, (listeners.get(key) ?? new Set()).add(listener));
+    return addEventListener.call(this, type, listener, options);
+  };
+  EventTarget.prototype.removeEventListener = function (type, listener, options) {
+    const key = keyOf(this, type, options);
+    if (key) listeners.get(key)?.delete(listener);
+    return removeEventListener.call(this, type, listener, options);
+  };
+  // A string, so the app's page keeps nothing of this document once it is gone.
+  const counts = () =>
+    JSON.stringify({
+      path: location.pathname,
+      listeners: Object.fromEntries([...listeners].map(([key, set]) => [key, set.size])),
+    });
+  window.__benchListeners = counts;
+  addEventListener.call(window, 'pagehide', () => window.top.__benchDocuments?.push(counts()));
+}
+
+const frameSelector = '[data-testid="main-screen"] iframe';
+
+/** Navigates the account frame and resolves when the new page has loaded. */
+function loadInFrame({ selector, path }) {
+  return new Promise((resolve) => {
+    const frame = document.querySelector(selector);
+    frame.addEventListener('load', resolve, { once: true });
+    frame.contentWindow.location.assign(path);
+  });
+}
+
+/** A tap on the page's body, which the click-reporting script hears. */
+function clickInFrame(selector) {
+  document.querySelector(selector).contentDocument.body.click();
+}
+
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ url: string, pages: string[], loads: number, cycles: number, speed: number }} options
+ */
+async function steadyState(browser, { url, pages, loads, cycles, speed }) {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const usedHeap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const fired = () => page.evaluate(() => window.__benchTimers.fired);
+    const waitForCycles = (count) =>
+      page.waitForFunction((n) => window.__benchTimers.fired >= n, count, { timeout: 60000 });
+    const cyclesPerLoad = Math.ceil(cycles / loads);
+
+    // One round: `loads` page loads among the site's pages, a click in each,
+    // and re-injection cycles between them until `cycles` have run.
+    const round = async () => {
+      const start = await fired();
+      for (let i = 0; i < loads; i++) {
+        await page.evaluate(loadInFrame, {
+          selector: frameSelector,
+          path: pages[i % pages.length],
+        });
+        await page.evaluate(clickInFrame, frameSelector);
+        await waitForCycles(start + (i + 1) * cyclesPerLoad);
+      }
+      await waitForCycles(start + cycles);
+    };
+
+    await page.addInitScript(instrument, speed);
+    await page.goto(url);
+    await page.waitForSelector(frameSelector, { timeout: 30000 });
+    await waitForCycles(5);
+    const atStart = await usedHeap();
+    await round();
+    const afterFirstRound = await usedHeap();
+    await round();
+    const afterSecondRound = await usedHeap();
+    const held = await page.evaluate((selector) => {
+      const frame = document.querySelector(selector);
+      return {
+        periodicTimers: [...window.__benchTimers.periodic.values()],
+        pendingTimeouts: window.__benchTimers.oneShot.size,
+        fired: window.__benchTimers.fired,
+        documents: [...window.__benchDocuments, frame.contentWindow.__benchListeners()]
+          .map((counts) => JSON.parse(counts))
+          .filter((doc) => doc.path.startsWith('/lk/')),
+      };
+    }, frameSelector);
+    return { ...held, heap: { atStart, afterFirstRound, afterSecondRound } };
+  } finally {
+    await context.close();
+  }
+}
+
+module.exports = { steadyState };

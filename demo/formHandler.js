@@ -1,0 +1,152 @@
+// The demo form handler: takes the app's form posts at /action.php and keeps
+// the latest of them in memory so that a person or a test can see what came.
+//
+//   POST /action.php        records the request and answers 200 "Заявка принята"
+//   GET  /demo/requests     the recorded requests as a Russian HTML page, newest first
+//   GET  /demo/requests.json the same as JSON: an array, newest first, of
+//                           { time, method, url, headers, body, fields, status }
+//   POST /demo/fail-next    the next form post is recorded but answered 500,
+//                           so a test can watch a failed submission
+const { Buffer } = require('node:buffer');
+
+const { sendText } = require('./server');
+
+const defaultLimit = 100;
+// A form post of the app is a few hundred bytes; anything far larger is not one.
+const maxBodyBytes = 64 * 1024;
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size <= maxBodyBytes) chunks.push(chunk);
+    });
+    req.on('end', () => resolve(size <= maxBodyBytes ? Buffer.concat(chunks) : null));
+    req.on('error', reject);
+  });
+}
+
+/** Form fields as [key, value] pairs, in the order and number they came. */
+function decodeFields(body) {
+  return [...new URLSearchParams(body)];
+}
+
+function escapeHtml(text) {
+  return String(text).replace(
+    /[&<>"']/g,
+    (character) =>
+      ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[character],
+  );
+}
+
+function rows(pairs) {
+  return pairs
+    .map(([name, value]) => `<tr><th>${escapeHtml(name)}</th><td>${escapeHtml(value)}</td></tr>`)
+    .join('');
+}
+
+function renderEntry(entry) {
+  return `<section>
+<h2>${escapeHtml(entry.time)} — ${escapeHtml(entry.method)} ${escapeHtml(entry.url)} → ${entry.status}</h2>
+<h3>Поля формы</h3>
+<table>${rows(entry.fields)}</table>
+<h3>Заголовки</h3>
+<table>${rows(Object.entries(entry.headers))}</table>
+<h3>Тело запроса (${Buffer.byteLength(entry.body)} байт)</h3>
+<pre>${escapeHtml(entry.body)}</pre>
+</section>`;
+}
+
+function renderPage(entries) {
+  const content =
+    entries.length === 0 ? '<p>Заявок пока нет.</p>' : entries.map(renderEntry).join('\n');
+  return `<!doctype html>
+<html lang="ru">
+<head>
+<meta charset="utf-8">
+<title>Заявки демо-обработчика форм</title>
+<style>
+body { font-family: sans-serif; margin: 2em; }
+th { text-align: left; padding-right: 1em; vertical-align: top; }
+td, pre { white-space: pre-wrap; word-break: break-all; }
+</style>
+</head>
+<body>
+<h1>Заявки, полученные демо-обработчиком форм</h1>
+<p>Новые сверху; хранятся последние заявки, пока работает сервер.</p>
+${content}
+</body>
+</html>
+`;
+}
+
+/**
+ * A route for the demo server (see createDemoServer) that serves every path above.
+ * @param {{ limit?: number }} [options] how many requests to keep
+ */
+function createFormHandler({ limit = defaultLimit } = {}) {
+  const entries = [];
+  let failuresToGive = 0;
+
+  async function receive(req, res, url) {
+    const body = await readBody(req);
+    if (body === null) {
+      sendText(res, 413, 'Слишком большой запрос');
+      return;
+    }
+    const status = failuresToGive > 0 ? 500 : 200;
+    if (failuresToGive > 0) failuresToGive -= 1;
+    const text = body.toString('utf8');
+    entries.unshift({
+      time: new Date().toISOString(),
+      method: req.method,
+      url: `${url.pathname}${url.search}`,
+      headers: req.headers,
+      body: text,
+      fields: decodeFields(text),
+      status,
+    });
+    entries.splice(limit);
+    sendText(res, status, status === 200 ? 'Заявка принята' : 'Демо-сбой: заявка не принята');
+  }
+
+  return async function formHandlerRoute(req, res, url) {
+    const { pathname } = url;
+    if (pathname === '/action.php') {
+      if (req.method === 'POST') await receive(req, res, url);
+      else {
+        res.setHeader('allow', 'POST');
+        sendText(res, 405, 'Только POST');
+      }
+      return true;
+    }
+    if (pathname === '/demo/fail-next' && req.method === 'POST') {
+      failuresToGive += 1;
+      sendText(res, 200, 'Следующая заявка получит ответ 500');
+      return true;
+    }
+    if (pathname === '/demo/requests' && req.method === 'GET') {
+      res.writeHead(200, {
+        'content-type': 'text/html; charset=utf-8',
+        'cache-control': 'no-store',
+        // The page prints what users typed: no script may run on it even if escaping slipped.
+        'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+      });
+      res.end(renderPage(entries));
+      return true;
+    }
+    if (pathname === '/demo/requests.json' && req.method === 'GET') {
+      res.writeHead(200, {
+        'content-type': 'application/json; charset=utf-8',
+        'cache-control': 'no-store',
+      });
+      res.end(JSON.stringify(entries));
+      return true;
+    }
+    return false;
+  };
+}
+
+module.exports = { createFormHandler };

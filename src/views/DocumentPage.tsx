@@ -1,0 +1,44 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PlatformWebView } from '../platform/PlatformWebView';
+import { FRouter, type RouteNavigation } from '../router';
+
+export interface DocumentPageProps {
+  title: string;
+  url: string;
+}
+
+// Links inside a document are followed in place.
+const allowEveryNavigation = () => true;
+
+/** A read-only document of the enterprise's site under a title bar with a back arrow. */
+export function DocumentPage({ title, url }: DocumentPageProps) {
+  const navigation = useNavigation<RouteNavigation>();
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        <Appbar.BackAction
+          accessibilityLabel="Назад"
+          onPress={() => FRouter.router.pop(navigation)}
+        />
+        <Appbar.Content title={title} />
+      </Appbar.Header>
+      <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
+        <PlatformWebView
+          url={url}
+          onNavigationRequest={allowEveryNavigation}
+          backgroundColor="transparent"
+          style={styles.body}
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});

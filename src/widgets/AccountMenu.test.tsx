@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { currentWebViews, lastWebView, type WebView } from '../../tests/doubles/webView';
+import { accountSiteUrl, documentSiteUrl } from '../config/settings';
+import { menuBlue } from '../config/style';
+import { MyApp } from '../main';
+
+const entryTexts = [
+  'Пользовательское соглашение',
+  'Политика конфиденциальности',
+  'Удалить аккаунт',
+];
+const deletionHeading =
+  'Внимание! Вы собираетесь удалить аккаунт. Данное действие нельзя будет отменить.';
+
+// Work queued as microtasks (the menu starts its animations that way) first,
+// then the clock.
+async function advance(ms: number) {
+  await act(async () => {});
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+// The whole app up to the main screen with the account site's first page
+// finished and the menu button in its slot.
+async function startOnMainScreen(): Promise<WebView> {
+  render(<MyApp />);
+  await screen.findByTestId('splash-welcome');
+  await advance(1000 + 250);
+  fireEvent.press(await screen.findByText('ПРИНИМАЮ'));
+  await advance(250);
+  const account = lastWebView();
+  expect(account.url).toBe(accountSiteUrl);
+  act(() => account.finishLoad());
+  await advance(800);
+  return account;
+}
+
+// Tapped as soon as the button is there, as a quick user would.
+async function openMenu() {
+  fireEvent.press(screen.getByRole('button', { name: 'Меню аккаунта' }));
+  await advance(300);
+}
+
+describe('AccountMenu', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('lists its three entries in order, each 48 high in white, on menuBlue', async () => {
+    await startOnMainScreen();
+    await openMenu();
+    const items = screen.getAllByRole('menuitem');
+    expect(items).toHaveLength(3);
+    items.forEach((item, index) => {
+      expect(StyleSheet.flatten(item.props.style)).toMatchObject({ height: 48 });
+      const text = within(item).getByText(entryTexts[index]);
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#FFFFFF' });
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('menu-surface').props.style)).toMatchObject({
+      backgroundColor: menuBlue,
+    });
+  });
+
+  it.each([
+    ['Пользовательское соглашение', `${documentSiteUrl}/useragreement/`],
+    [
+      'Политика конфиденциальности',
+      `${documentSiteUrl}/%d0%bf%d0%be%d0%bb%d0%b8%d1%82%d0%b8%d0%ba%d0%b0-%d0%ba%d0%be%d0%bd%d1%84%d0%b8%d0%b4%d0%b5%d0%bd%d1%86%d0%b8%d0%b0%d0%bb%d1%8c%d0%bd%d0%be%d1%81%d1%82%d0%b8/`,
+    ],
+  ])('"%s" opens the document above the main screen, which stays as it was', async (text, url) => {
+    const account = await startOnMainScreen();
+    await openMenu();
+    fireEvent.press(screen.getByText(text));
+    await advance(500);
+    expect(screen.queryByText('Удалить аккаунт')).toBeNull();
+    const documentView = lastWebView();
+    expect(documentView).not.toBe(account);
+    expect(documentView.url).toBe(url);
+    expect(currentWebViews()).toContain(account);
+
+    fireEvent.press(screen.getByLabelText('Назад'));
+    await advance(250);
+    expect(currentWebViews()).toEqual([account]);
+    expect(screen.getByRole('button', { name: 'Меню аккаунта' })).toBeOnTheScreen();
+  });
+
+  it('"Удалить аккаунт" opens the deletion form over the main screen and leaves it unchanged', async () => {
+    const account = await startOnMainScreen();
+    await openMenu();
+    fireEvent.press(screen.getByText('Удалить аккаунт'));
+    await advance(500);
+    expect(screen.getByText(deletionHeading)).toBeOnTheScreen();
+    expect(screen.queryByText('Пользовательское соглашение')).toBeNull();
+
+    fireEvent.press(screen.getByText('Закрыть'));
+    await advance(300);
+    expect(screen.queryByText(deletionHeading)).toBeNull();
+    expect(currentWebViews()).toEqual([account]);
+  });
+
+  it('closes without a choice and does nothing else', async () => {
+    const account = await startOnMainScreen();
+    await openMenu();
+    // The barrier around the open menu: a tap anywhere outside it.
+    fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
+    await advance(500);
+    expect(screen.queryByText('Удалить аккаунт')).toBeNull();
+    expect(screen.queryByText(deletionHeading)).toBeNull();
+    expect(currentWebViews()).toEqual([account]);
+  });
+});

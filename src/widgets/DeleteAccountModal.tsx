@@ -1,0 +1,59 @@
+import { dangerRed } from '../config/style';
+import { ServerRepository } from '../repo/server_repo';
+import { MirvoTextField } from './CustomFormField';
+import type { CloseDialog } from './DialogHost';
+import { CaptionedField, DialogFrame } from './DialogFrame';
+import { ignoreText, PhoneField } from './PhoneField';
+import { useTextController } from './TextController';
+import { useFormSubmission } from './useFormSubmission';
+
+const deletionHeading =
+  'Внимание! Вы собираетесь удалить аккаунт. Данное действие нельзя будет отменить.';
+export const deletionSentText = 'Запрос на удаление аккаунта отправлен';
+
+/** The account deletion request form; it closes with no result. */
+export function DeleteAccountModal({ close }: { close: CloseDialog<never> }) {
+  const _emailController = useTextController();
+  const _phoneController = useTextController();
+
+  const {
+    submit: _handleFeedBackForm,
+    sending,
+    error,
+    isMissing,
+  } = useFormSubmission({
+    required: { email: _emailController, phone: _phoneController },
+    send: () => new ServerRepository().sendDeletion(_emailController.text, _phoneController.text),
+    successText: deletionSentText,
+    close: () => close(),
+  });
+
+  return (
+    <DialogFrame
+      heading={deletionHeading}
+      headingColor={dangerRed}
+      onClose={() => close()}
+      button={{
+        label: 'УДАЛИТЬ АККАУНТ',
+        fillColor: dangerRed,
+        action: _handleFeedBackForm,
+        loading: sending,
+      }}
+      error={error}
+      consentNote
+    >
+      <CaptionedField caption="Ваш email" missing={isMissing('email')}>
+        <MirvoTextField
+          label="E-mail"
+          hint=""
+          inputKind="text"
+          lineCount={1}
+          showPhonePrefix={false}
+          textController={_emailController}
+          onTextChange={ignoreText}
+        />
+      </CaptionedField>
+      <PhoneField controller={_phoneController} missing={isMissing('phone')} />
+    </DialogFrame>
+  );
+}

@@ -1,0 +1,140 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Icon, TouchableRipple } from 'react-native-paper';
+
+import { SizeConfig, useScreenPercent } from '../config/size_config';
+import { dangerRed, faintText, kFontMedium, mutedGrey } from '../config/style';
+import { CustomButton } from './CustomButton';
+
+const closeText = 'Закрыть';
+const consentNoteText =
+  'Нажимая на кнопку “Отправить”, вы соглашаетесь с условиями пользовательского соглашения и политики конфиденциальности';
+export const requiredFieldText = 'Заполните это поле';
+
+export interface DialogButton {
+  label: string;
+  fillColor: string;
+  action(): void;
+  loading?: boolean;
+}
+
+export interface DialogFrameProps {
+  heading: string;
+  headingColor: string;
+  /** Run by the close text; the dialog closes with its own close result. */
+  onClose(): void;
+  button: DialogButton;
+  /** Shown in red just above the button. */
+  error?: string | null;
+  consentNote?: boolean;
+  /** The captioned fields, between the heading and the button. */
+  children?: ReactNode;
+}
+
+// The layout the three dialogs share: close row, heading, fields, one
+// full-width button and, for the forms, the consent note. It does not scroll.
+export function DialogFrame({
+  heading,
+  headingColor,
+  onClose,
+  button,
+  error,
+  consentNote = false,
+  children,
+}: DialogFrameProps) {
+  const pct = useScreenPercent();
+  const hu = SizeConfig.heightUnit;
+
+  return (
+    <View style={styles.box}>
+      <View style={styles.closeRow}>
+        {/* The glyph is decoration: only the text closes. */}
+        <View testID="dialog-close-glyph">
+          <Icon source="close" size={2.5 * hu} color={mutedGrey} />
+        </View>
+        <View style={styles.closeGap} />
+        <TouchableRipple onPress={onClose} accessibilityRole="button">
+          <Text style={[kFontMedium, styles.faint, { fontSize: 1.5 * hu }]}>{closeText}</Text>
+        </TouchableRipple>
+      </View>
+      <View style={styles.gap16} />
+      <Text
+        style={[kFontMedium, styles.centred, { color: headingColor, fontSize: 1.8 * hu }]}
+        accessibilityRole="header"
+      >
+        {heading}
+      </Text>
+      <View style={styles.gap16} />
+      {children}
+      {error ? (
+        <Text style={[kFontMedium, styles.wide, styles.error, { fontSize: 1.5 * hu }]}>
+          {error}
+        </Text>
+      ) : null}
+      <View style={styles.wide}>
+        <CustomButton
+          label={button.label}
+          fillColor={button.fillColor}
+          action={button.action}
+          loading={button.loading}
+          width={pct.w(100)}
+          height={pct.h(5)}
+        />
+      </View>
+      {consentNote ? (
+        <>
+          <View style={styles.gap16} />
+          <Text style={[kFontMedium, styles.faint, styles.centred, { fontSize: 1.5 * hu }]}>
+            {consentNoteText}
+          </Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+export interface CaptionedFieldProps {
+  caption: string;
+  /** Height of the gap between the caption and the field. */
+  captionGap?: number;
+  /** Set when the form was sent with this required field empty. */
+  missing?: boolean;
+  children: ReactNode;
+}
+
+export function CaptionedField({
+  caption,
+  captionGap = 5,
+  missing = false,
+  children,
+}: CaptionedFieldProps) {
+  const hu = SizeConfig.heightUnit;
+  return (
+    <>
+      <Text style={[kFontMedium, styles.caption, { fontSize: 1.7 * hu }]}>{caption}</Text>
+      <View style={{ height: captionGap }} />
+      <View style={styles.wide}>{children}</View>
+      {missing ? (
+        <Text style={[kFontMedium, styles.error, { fontSize: 1.4 * hu }]}>{requiredFieldText}</Text>
+      ) : null}
+      <View style={styles.gap16} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 25, paddingVertical: 16, alignItems: 'flex-start' },
+  closeRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  closeGap: { width: 10 },
+  gap16: { height: 16 },
+  wide: { alignSelf: 'stretch' },
+  centred: { textAlign: 'center' },
+  faint: { color: faintText },
+  caption: { color: mutedGrey },
+  error: { color: dangerRed, marginBottom: 4 },
+});

@@ -1,0 +1,79 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Dialog, Portal } from 'react-native-paper';
+
+export type CloseDialog<T> = (value?: T) => void;
+
+export interface DialogOpener {
+  /**
+   * Opens a dialog above every route and settles once it has closed: with the
+   * value handed to close, or undefined when it was dismissed by a tap on the
+   * barrier or the back key. It never rejects.
+   */
+  openDialog<T>(render: (close: CloseDialog<T>) => ReactNode): Promise<T | undefined>;
+}
+
+interface OpenDialog {
+  id: number;
+  // Drawn at each render of the host, so a fault in it is a render error
+  // rather than a rejection of the opener's promise.
+  content(): ReactNode;
+  dismiss(): void;
+}
+
+const DialogContext = createContext<DialogOpener | null>(null);
+
+export function useDialogs(): DialogOpener {
+  const opener = useContext(DialogContext);
+  if (!opener) throw new Error('useDialogs is used outside DialogHost');
+  return opener;
+}
+
+// Dialogs are drawn in a portal layer of their own inside this host, so that
+// they keep every context above it (the snack bar among them) and lie over
+// every route of the navigator below it.
+export function DialogHost({ children }: { children: ReactNode }) {
+  const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
+  const nextId = useRef(1);
+
+  const openDialog = useCallback(
+    <T,>(render: (close: CloseDialog<T>) => ReactNode) =>
+      new Promise<T | undefined>((resolve) => {
+        const id = nextId.current++;
+        let open = true;
+        const close: CloseDialog<T> = (value) => {
+          if (!open) return;
+          open = false;
+          setDialogs((list) => list.filter((dialog) => dialog.id !== id));
+          resolve(value);
+        };
+        const dialog = { id, content: () => render(close), dismiss: () => close() };
+        setDialogs((list) => [...list, dialog]);
+      }),
+    [],
+  );
+
+  const opener = useMemo<DialogOpener>(() => ({ openDialog }), [openDialog]);
+
+  return (
+    <DialogContext.Provider value={opener}>
+      <Portal.Host>
+        {children}
+        {dialogs.map((dialog) => (
+          <Portal key={dialog.id}>
+            <Dialog visible dismissable onDismiss={dialog.dismiss} testID="dialog">
+              {dialog.content()}
+            </Dialog>
+          </Portal>
+        ))}
+      </Portal.Host>
+    </DialogContext.Provider>
+  );
+}

@@ -1,0 +1,28 @@
+import { MirvoTextField } from './CustomFormField';
+import { CaptionedField } from './DialogFrame';
+import type { TextController } from './TextController';
+
+export const ignoreText = () => {};
+
+/** The phone number of both request forms, typed without its "+7". */
+export function PhoneField({
+  controller,
+  missing,
+}: {
+  controller: TextController;
+  missing: boolean;
+}) {
+  return (
+    <CaptionedField caption="Ваш номер телефона" missing={missing}>
+      <MirvoTextField
+        label="Телефон"
+        hint=""
+        inputKind="number"
+        lineCount={1}
+        showPhonePrefix
+        textController={controller}
+        onTextChange={ignoreText}
+      />
+    </CaptionedField>
+  );
+}

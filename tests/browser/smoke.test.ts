@@ -1,0 +1,271 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchChromium } from './chromium';
+
+const splashText = 'Добро пожаловать в приложение МП МИРВО города Тарминска!';
+const menuSelector = '[aria-label="Меню аккаунта"]';
+const userIconSelector =
+  '.ml-1.v-btn.v-btn--flat.v-btn--icon.v-btn--round.v-btn--text.theme--dark.v-size--default';
+const downloadSelector = '.v-btn.v-btn--block.v-btn--tile';
+const settleDelayMs = 800;
+const reinjectionPeriodMs = 1000;
+// Time for a timer's callback, a render and the observer's callback to come round.
+const slackMs = 400;
+
+interface SitePage {
+  path: string;
+  loaded: number;
+  icon: { x: number; y: number; width: number; height: number } | null;
+  late: { added: number; hidden: number }[];
+}
+
+interface Log {
+  splash: number;
+  main: number;
+  menu: { shown: boolean; at: number }[];
+  pages: SitePage[];
+}
+
+// Installed in every frame before its own scripts run. The app's window logs
+// when the splash, the main screen and the menu come and go; each page of the
+// account site logs when it finished loading, where its user icon was by then,
+// and each download button it added later, with the moment it was hidden.
+const recorder = `(() => {
+  if (window === window.top) {
+    const log = (window.__log = { splash: 0, main: 0, menu: [], pages: [] });
+    let menuShown = false;
+    new MutationObserver(() => {
+      const now = Date.now();
+      if (!log.splash && document.body && document.body.textContent.includes(${JSON.stringify(splashText)})) log.splash = now;
+      if (!log.main && document.querySelector('[data-testid="main-screen"]')) log.main = now;
+      const shown = document.querySelector(${JSON.stringify(menuSelector)}) !== null;
+      if (shown !== menuShown) {
+        menuShown = shown;
+        log.menu.push({ shown, at: now });
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+    return;
+  }
+  if (!location.pathname.startsWith('/lk/')) return;
+  const page = { path: location.pathname, loaded: 0, icon: null, late: [] };
+  window.top.__log.pages.push(page);
+  window.addEventListener('load', () => {
+    page.loaded = Date.now();
+    const icon = document.querySelector(${JSON.stringify(userIconSelector)});
+    if (icon) {
+      const r = icon.getBoundingClientRect();
+      page.icon = { x: r.x, y: r.y, width: r.width, height: r.height };
+    }
+    const late = new Map();
+    new MutationObserver((records) => {
+      const now = Date.now();
+      for (const record of records) {
+        record.addedNodes.forEach((node) => {
+          if (node.nodeType === 1 && node.matches(${JSON.stringify(downloadSelector)})) {
+            const entry = { added: now, hidden: 0 };
+            late.set(node, entry);
+            page.late.push(entry);
+          }
+        });
+        const entry = record.type === 'attributes' && late.get(record.target);
+        if (entry && !entry.hidden && record.target.getAttribute('style') === 'display:none!important') {
+          entry.hidden = now;
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+  });
+})();`;
+
+jest.setTimeout(60_000);
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  await context.addInitScript(recorder);
+  page = await context.newPage();
+});
+
+afterEach(async () => {
+  await context.close();
+});
+
+function baseUrl(): string {
+  const url = process.env.DEMO_BASE_URL;
+  if (!url) throw new Error('DEMO_BASE_URL is not set: the browser project starts the demo stack');
+  return url;
+}
+
+const readLog = () => page.evaluate(() => (window as unknown as { __log: Log }).__log);
+
+/** Waits until the site's page at path has finished loading; its log entry. */
+async function pageFinished(path: string, after = 0): Promise<SitePage> {
+  await page.waitForFunction(
+    (wanted) =>
+      (window as unknown as { __log: Log }).__log.pages.some(
+        (entry) => entry.path === wanted.path && entry.loaded > wanted.after,
+      ),
+    { path, after },
+    { timeout: 10_000 },
+  );
+  const log = await readLog();
+  return log.pages.filter((entry) => entry.path === path && entry.loaded > after).at(-1)!;
+}
+
+/** The first moment after t at which the menu was shown, waiting for it. */
+async function menuShownAfter(t: number): Promise<number> {
+  await page.waitForFunction(
+    (since) =>
+      (window as unknown as { __log: Log }).__log.menu.some((m) => m.shown && m.at > since),
+    t,
+    { timeout: 5_000 },
+  );
+  return (await readLog()).menu.find((m) => m.shown && m.at > t)!.at;
+}
+
+/** A beta notice may lie over the main screen; it is accepted, nothing else is dismissed. */
+async function acceptBetaNoticeIfShown(): Promise<void> {
+  const accept = page.getByText('ПРИНИМАЮ', { exact: true });
+  if ((await accept.count()) === 0) return;
+  await accept.click();
+  await accept.waitFor({ state: 'detached' });
+}
+
+/** What the page scripts left of the site's page shown now. */
+function siteState() {
+  const frame = page.frames().find((f) => new URL(f.url()).pathname.startsWith('/lk/'));
+  if (!frame) throw new Error('the account site is not in the web view');
+  return frame.evaluate(
+    ({ icon, download }) => {
+      const userIcon = document.querySelector<HTMLElement>(icon);
+      return {
+        userIconDisplay: userIcon ? getComputedStyle(userIcon).display : null,
+        buttons: Array.from(document.querySelectorAll(download), (button) => ({
+          label: button.firstElementChild?.textContent?.trim() ?? '',
+          style: button.getAttribute('style'),
+        })),
+        chatStyle: document.querySelector('.__jivoMobileButton')?.getAttribute('style') ?? null,
+        addAccountShown: Array.from(document.querySelectorAll('.v-btn--bottom')).some(
+          (el) => getComputedStyle(el).display !== 'none',
+        ),
+      };
+    },
+    { icon: userIconSelector, download: downloadSelector },
+  );
+}
+
+/** Every "Скачать" button is hidden, every other one left as it was. */
+function expectDownloadsHidden(buttons: { label: string; style: string | null }[]) {
+  expect(buttons.filter((b) => b.label === 'Скачать').length).toBeGreaterThan(0);
+  expect(buttons).toEqual(
+    buttons.map(({ label }) => ({
+      label,
+      style: label === 'Скачать' ? 'display:none!important' : null,
+    })),
+  );
+}
+
+/** Opens the app: the splash comes first; the first page of the site once it has finished. */
+async function startApp(): Promise<SitePage> {
+  await page.goto(`${baseUrl()}/`);
+  await page.getByText(splashText).waitFor({ timeout: 15_000 });
+  expect(await page.locator('[data-testid="main-screen"]').count()).toBe(0);
+  return pageFinished('/lk/');
+}
+
+test('the splash, then the account site adapted, with the menu over its user icon', async () => {
+  const first = await startApp();
+  const menuAt = await menuShownAfter(0);
+  const log = await readLog();
+
+  // The splash holds for its second, and the site is in the web view soon after.
+  expect(log.main - log.splash).toBeGreaterThanOrEqual(950);
+  expect(first.loaded - log.splash).toBeLessThan(1500);
+  expect(page.frames().some((f) => f.url() === `${baseUrl()}/lk/`)).toBe(true);
+
+  expect(menuAt - first.loaded).toBeGreaterThanOrEqual(settleDelayMs - 20);
+  expect(menuAt - first.loaded).toBeLessThan(settleDelayMs + slackMs);
+
+  const site = await siteState();
+  expect(site.userIconDisplay).toBe('none');
+  expectDownloadsHidden(site.buttons);
+  expect(site.buttons.filter((b) => b.style === null).length).toBeGreaterThan(0);
+  expect(site.chatStyle).toBe('display:none !important');
+
+  await acceptBetaNoticeIfShown();
+
+  // The slot: 36 high, 15 % of the width, 1.2 % of the height from the top.
+  const slot = await page.locator('[data-testid="account-menu-slot"]').boundingBox();
+  expect(slot).not.toBeNull();
+  expect(slot!.x).toBeCloseTo(0, 0);
+  expect(slot!.y).toBeCloseTo(9.6, 0);
+  expect(slot!.width).toBeCloseTo(60, 0);
+  expect(slot!.height).toBeCloseTo(36, 0);
+
+  // A tap where the site's icon was lands on the menu.
+  const frameBox = await page.locator('iframe').boundingBox();
+  expect(first.icon).not.toBeNull();
+  const iconCentre = {
+    x: frameBox!.x + first.icon!.x + first.icon!.width / 2,
+    y: frameBox!.y + first.icon!.y + first.icon!.height / 2,
+  };
+  const hitsMenu = await page.evaluate(
+    ({ x, y, menu }) => document.elementFromPoint(x, y)?.closest(menu) != null,
+    { ...iconCentre, menu: menuSelector },
+  );
+  expect(hitsMenu).toBe(true);
+});
+
+test('inside the site: a later download button is hidden, and a page with the add-account button loses the menu on a tap', async () => {
+  const home = await startApp();
+  await menuShownAfter(home.loaded);
+  await acceptBetaNoticeIfShown();
+  const site = page.frameLocator('iframe');
+
+  await site.getByText('Подробнее', { exact: true }).click();
+  const charges = await pageFinished('/lk/charges.html');
+  await page.waitForFunction(
+    () => {
+      const pages = (window as unknown as { __log: Log }).__log.pages;
+      return pages[pages.length - 1].late.some((b) => b.hidden > 0);
+    },
+    null,
+    { timeout: 8_000 },
+  );
+  const late = (await readLog()).pages.at(-1)!.late;
+  expect(late).toHaveLength(1);
+  expect(late[0].hidden - late[0].added).toBeLessThan(reinjectionPeriodMs + slackMs);
+  const chargesState = await siteState();
+  expect(chargesState.userIconDisplay).toBe('none');
+  expectDownloadsHidden(chargesState.buttons);
+  // The icon is reported on every run, so the menu is back over it.
+  expect(await page.locator(menuSelector).count()).toBe(1);
+
+  await site.getByText('Главная', { exact: true }).click();
+  const again = await pageFinished('/lk/', charges.loaded);
+  await site.getByText('Сменить лицевой счёт', { exact: true }).click();
+  const accounts = await pageFinished('/lk/accounts.html', again.loaded);
+
+  // Still shown once the settle action has run, though this page has no icon to report.
+  await page.waitForTimeout(Math.max(0, accounts.loaded + settleDelayMs + slackMs - Date.now()));
+  expect(await page.locator(menuSelector).count()).toBe(1);
+  expect(await siteState()).toMatchObject({ userIconDisplay: null, addAccountShown: true });
+
+  const tappedAt = Date.now();
+  await site.getByText('Выберите лицевой счёт', { exact: true }).click();
+  await page.locator(menuSelector).waitFor({ state: 'detached', timeout: 2_000 });
+  // Two re-injections later the menu has not come back.
+  await page.waitForTimeout(2 * reinjectionPeriodMs + slackMs);
+  const menu = (await readLog()).menu.filter((m) => m.at >= tappedAt);
+  expect(menu.map((m) => m.shown)).toEqual([false]);
+});

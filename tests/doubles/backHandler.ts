@@ -1,0 +1,23 @@
+// The iOS preset's BackHandler drops its listeners; this one keeps them and
+// asks them newest first on a back press, as Android does.
+import { act } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+type Handler = () => boolean | null | undefined;
+
+export function captureBackHandlers(): { pressBack(): boolean } {
+  const handlers: Handler[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  return {
+    pressBack() {
+      let handled = false;
+      act(() => {
+        handled = [...handlers].reverse().some((handler) => handler());
+      });
+      return handled;
+    },
+  };
+}

@@ -1,0 +1,93 @@
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createFormHandler } from '../../demo/formHandler';
+import { createDemoServer } from '../../demo/server';
+import { ServerRepository } from '../../src/repo/server_repo';
+
+interface Entry {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+  fields: [string, string][];
+  status: number;
+}
+
+let server: Server;
+let origin: string;
+
+async function startHandler(limit?: number): Promise<void> {
+  server = createDemoServer({ appDir: '', extraRoutes: [createFormHandler({ limit })] });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+afterEach(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+function repository(): ServerRepository {
+  return new ServerRepository({ endpointUrl: `${origin}/action.php` });
+}
+
+async function recorded(): Promise<Entry[]> {
+  const response = await fetch(`${origin}/demo/requests.json`);
+  return (await response.json()) as Entry[];
+}
+
+test('keeps what the app posted: body, decoded fields in order, headers', async () => {
+  await startHandler();
+  await expect(repository().sendFeedBack('Клиент', '9990000000', 'a&b=c')).resolves.toBe(true);
+  const [entry] = await recorded();
+  expect(entry).toMatchObject({
+    method: 'POST',
+    url: '/action.php',
+    status: 200,
+    fields: [
+      ['email', 'Клиент'],
+      ['phone', '9990000000'],
+      ['comment', 'a&b=c'],
+      ['action', 'Обратный звонок'],
+    ],
+  });
+  expect(entry.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
+  expect(entry.headers['content-length']).toBe(String(entry.body.length));
+  expect(entry.body).toMatch(/^email=%D0%9A.*&comment=a%26b%3Dc&action=/);
+});
+
+test('answers 500 once after /demo/fail-next, newest request first', async () => {
+  await startHandler();
+  await fetch(`${origin}/demo/fail-next`, { method: 'POST' });
+  await expect(repository().sendDeletion('first', '1')).resolves.toBe(false);
+  await expect(repository().sendDeletion('second', '2')).resolves.toBe(true);
+  const entries = await recorded();
+  expect(entries.map((entry) => [entry.fields[0][1], entry.status])).toEqual([
+    ['second', 200],
+    ['first', 500],
+  ]);
+});
+
+test('keeps only the latest requests', async () => {
+  await startHandler(2);
+  for (const email of ['1', '2', '3']) {
+    await expect(repository().sendDeletion(email, '0')).resolves.toBe(true);
+  }
+  expect((await recorded()).map((entry) => entry.fields[0][1])).toEqual(['3', '2']);
+});
+
+test('the page prints posted markup as text', async () => {
+  await startHandler();
+  const markup = '<img src=x onerror=alert(1)>';
+  await fetch(`${origin}/action.php`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-note': '<b>"\'' },
+    body: `${encodeURIComponent(markup)}=${encodeURIComponent('</td><script>alert(2)</script>')}`,
+  });
+  const page = await (await fetch(`${origin}/demo/requests`)).text();
+  expect(page).toContain('&lt;img src=x onerror=alert(1)&gt;');
+  expect(page).toContain('&lt;/td&gt;&lt;script&gt;alert(2)&lt;/script&gt;');
+  expect(page).toContain('&lt;b&gt;&quot;&#39;');
+  expect(page).not.toMatch(/<img|<script|<b>/);
+});
