@@ -53,18 +53,24 @@ function jsonSourceOf(text, map) {
 }
 
 /**
- * Characters of the bundle per owner, largest first. A segment without a source
+ * Characters of the bundles per owner, largest first. A segment without a source
  * (a module's wrapper) goes to the owner before it on its line; a line with no
  * source at all is a JSON module, which Metro maps nowhere.
- * @param {string} bundleFile
+ * @param {string[]} bundleFiles
  * @returns {Array<{ owner: string, chars: number }>}
  */
-function bundleWeight(bundleFile) {
-  const map = JSON.parse(readFileSync(`${bundleFile}.map`, 'utf8'));
-  const lines = readFileSync(bundleFile, 'utf8').split('\n');
+function bundleWeight(bundleFiles) {
   /** @type {Map<string, number>} */
   const totals = new Map();
   const add = (owner, chars) => totals.set(owner, (totals.get(owner) ?? 0) + chars);
+  for (const file of bundleFiles) addFileWeight(file, add);
+  return [...totals].map(([owner, chars]) => ({ owner, chars })).sort((a, b) => b.chars - a.chars);
+}
+
+/** @param {string} bundleFile @param {(owner: string, chars: number) => void} add */
+function addFileWeight(bundleFile, add) {
+  const map = JSON.parse(readFileSync(`${bundleFile}.map`, 'utf8'));
+  const lines = readFileSync(bundleFile, 'utf8').split('\n');
   let sourceIndex = 0;
   map.mappings.split(';').forEach((mappedLine, lineIndex) => {
     const text = lines[lineIndex] ?? '';
@@ -92,7 +98,6 @@ function bundleWeight(bundleFile) {
     }
     add(owner, text.length - from);
   });
-  return [...totals].map(([owner, chars]) => ({ owner, chars })).sort((a, b) => b.chars - a.chars);
 }
 
 module.exports = { bundleWeight };

@@ -155,8 +155,7 @@ async function measureSteadyState(browser, appUrl) {
 }
 
 function measureSizes() {
-  const [appBundle] = bundleFiles(dirs.appWeb, 'web');
-  const [blankBundle] = bundleFiles(dirs.blankWeb, 'web');
+  const webFiles = (dir) => bundleFiles(dir, 'web').map(({ file }) => file);
   return {
     sizes: {
       appWeb: bundleBytes(dirs.appWeb, 'web'),
@@ -164,7 +163,10 @@ function measureSizes() {
       appHermes: bundleBytes(dirs.appAndroid, 'android'),
       blankHermes: bundleBytes(dirs.blankAndroid, 'android'),
     },
-    webWeight: { app: bundleWeight(appBundle.file), blank: bundleWeight(blankBundle.file) },
+    webWeight: {
+      app: bundleWeight(webFiles(dirs.appWeb)),
+      blank: bundleWeight(webFiles(dirs.blankWeb)),
+    },
   };
 }
 

@@ -6,7 +6,9 @@
 //   GET  /demo/requests.json the same as JSON: an array, newest first, of
 //                           { time, method, url, headers, body, fields, status }
 //   POST /demo/fail-next    the next form post is recorded but answered 500,
-//                           so a test can watch a failed submission
+//                           so a test can watch a failed submission; with
+//                           ?containing=TEXT only the next post with a field
+//                           value containing TEXT (tests run side by side)
 const { Buffer } = require('node:buffer');
 
 const { sendText } = require('./server');
@@ -88,7 +90,17 @@ ${content}
  */
 function createFormHandler({ limit = defaultLimit } = {}) {
   const entries = [];
-  let failuresToGive = 0;
+  // Each pending failure takes the first post it matches; null matches any.
+  const failuresToGive = [];
+
+  function takeFailure(fields) {
+    const index = failuresToGive.findIndex(
+      (containing) => containing === null || fields.some(([, value]) => value.includes(containing)),
+    );
+    if (index < 0) return false;
+    failuresToGive.splice(index, 1);
+    return true;
+  }
 
   async function receive(req, res, url) {
     const body = await readBody(req);
@@ -96,16 +108,16 @@ function createFormHandler({ limit = defaultLimit } = {}) {
       sendText(res, 413, 'Слишком большой запрос');
       return;
     }
-    const status = failuresToGive > 0 ? 500 : 200;
-    if (failuresToGive > 0) failuresToGive -= 1;
     const text = body.toString('utf8');
+    const fields = decodeFields(text);
+    const status = takeFailure(fields) ? 500 : 200;
     entries.unshift({
       time: new Date().toISOString(),
       method: req.method,
       url: `${url.pathname}${url.search}`,
       headers: req.headers,
       body: text,
-      fields: decodeFields(text),
+      fields,
       status,
     });
     entries.splice(limit);
@@ -123,7 +135,7 @@ function createFormHandler({ limit = defaultLimit } = {}) {
       return true;
     }
     if (pathname === '/demo/fail-next' && req.method === 'POST') {
-      failuresToGive += 1;
+      failuresToGive.push(url.searchParams.get('containing'));
       sendText(res, 200, 'Следующая заявка получит ответ 500');
       return true;
     }

@@ -89,6 +89,8 @@ function linear(durationMs: number): TransitionSpec {
 function screenOptions(route: RouteDefinition): StackNavigationOptions {
   const spec = linear(route.transitionDurationMs);
   return {
+    // Left out, the stack shows pages without a transition on the web.
+    animation: 'default',
     headerShown: false,
     gestureEnabled: false,
     cardOverlayEnabled: false,

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -7,8 +8,9 @@ import { accentBlue, kFontMedium, white } from '../config/style';
 import { FRouter, type RouteNavigation } from '../router';
 
 const logo = require('../../assets/images/logo.png');
-const logoSource = Image.resolveAssetSource?.(logo);
-const logoAspect = logoSource ? logoSource.width / logoSource.height : 1;
+// The bundled asset knows its size on every platform, the web included.
+const logoAsset = Asset.fromModule(logo);
+const logoAspect = logoAsset.width && logoAsset.height ? logoAsset.width / logoAsset.height : 1;
 
 export const splashDurationMs = 1000;
 

@@ -9,6 +9,8 @@ import {
 } from 'react';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { useDismissKey } from '../platform/useDismissKey';
+
 export type CloseDialog<T> = (value?: T) => void;
 
 export interface DialogOpener {
@@ -61,6 +63,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
   );
 
   const opener = useMemo<DialogOpener>(() => ({ openDialog }), [openDialog]);
+  useDismissKey(dialogs[dialogs.length - 1]?.dismiss);
 
   return (
     <DialogContext.Provider value={opener}>

@@ -1,6 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
-import { launchChromium } from './chromium';
+import { accountFrame, acceptBetaNotice, demoBaseUrl, freshSessionPerTest } from './appSession';
 
 const splashText = 'Добро пожаловать в приложение МП МИРВО города Тарминска!';
 const menuSelector = '[aria-label="Меню аккаунта"]';
@@ -78,39 +76,13 @@ const recorder = `(() => {
 
 jest.setTimeout(60_000);
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
+const session = freshSessionPerTest({ initScript: recorder });
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-  await context.addInitScript(recorder);
-  page = await context.newPage();
-});
-
-afterEach(async () => {
-  await context.close();
-});
-
-function baseUrl(): string {
-  const url = process.env.DEMO_BASE_URL;
-  if (!url) throw new Error('DEMO_BASE_URL is not set: the browser project starts the demo stack');
-  return url;
-}
-
-const readLog = () => page.evaluate(() => (window as unknown as { __log: Log }).__log);
+const readLog = () => session.page.evaluate(() => (window as unknown as { __log: Log }).__log);
 
 /** Waits until the site's page at path has finished loading; its log entry. */
 async function pageFinished(path: string, after = 0): Promise<SitePage> {
-  await page.waitForFunction(
+  await session.page.waitForFunction(
     (wanted) =>
       (window as unknown as { __log: Log }).__log.pages.some(
         (entry) => entry.path === wanted.path && entry.loaded > wanted.after,
@@ -124,7 +96,7 @@ async function pageFinished(path: string, after = 0): Promise<SitePage> {
 
 /** The first moment after t at which the menu was shown, waiting for it. */
 async function menuShownAfter(t: number): Promise<number> {
-  await page.waitForFunction(
+  await session.page.waitForFunction(
     (since) =>
       (window as unknown as { __log: Log }).__log.menu.some((m) => m.shown && m.at > since),
     t,
@@ -133,19 +105,9 @@ async function menuShownAfter(t: number): Promise<number> {
   return (await readLog()).menu.find((m) => m.shown && m.at > t)!.at;
 }
 
-/** A beta notice may lie over the main screen; it is accepted, nothing else is dismissed. */
-async function acceptBetaNoticeIfShown(): Promise<void> {
-  const accept = page.getByText('ПРИНИМАЮ', { exact: true });
-  if ((await accept.count()) === 0) return;
-  await accept.click();
-  await accept.waitFor({ state: 'detached' });
-}
-
 /** What the page scripts left of the site's page shown now. */
 function siteState() {
-  const frame = page.frames().find((f) => new URL(f.url()).pathname.startsWith('/lk/'));
-  if (!frame) throw new Error('the account site is not in the web view');
-  return frame.evaluate(
+  return accountFrame(session.page).evaluate(
     ({ icon, download }) => {
       const userIcon = document.querySelector<HTMLElement>(icon);
       return {
@@ -177,9 +139,9 @@ function expectDownloadsHidden(buttons: { label: string; style: string | null }[
 
 /** Opens the app: the splash comes first; the first page of the site once it has finished. */
 async function startApp(): Promise<SitePage> {
-  await page.goto(`${baseUrl()}/`);
-  await page.getByText(splashText).waitFor({ timeout: 15_000 });
-  expect(await page.locator('[data-testid="main-screen"]').count()).toBe(0);
+  await session.page.goto(`${demoBaseUrl()}/`);
+  await session.page.getByText(splashText).waitFor({ timeout: 15_000 });
+  expect(await session.page.locator('[data-testid="main-screen"]').count()).toBe(0);
   return pageFinished('/lk/');
 }
 
@@ -191,7 +153,7 @@ test('the splash, then the account site adapted, with the menu over its user ico
   // The splash holds for its second, and the site is in the web view soon after.
   expect(log.main - log.splash).toBeGreaterThanOrEqual(950);
   expect(first.loaded - log.splash).toBeLessThan(1500);
-  expect(page.frames().some((f) => f.url() === `${baseUrl()}/lk/`)).toBe(true);
+  expect(session.page.frames().some((f) => f.url() === `${demoBaseUrl()}/lk/`)).toBe(true);
 
   expect(menuAt - first.loaded).toBeGreaterThanOrEqual(settleDelayMs - 20);
   expect(menuAt - first.loaded).toBeLessThan(settleDelayMs + slackMs);
@@ -202,10 +164,10 @@ test('the splash, then the account site adapted, with the menu over its user ico
   expect(site.buttons.filter((b) => b.style === null).length).toBeGreaterThan(0);
   expect(site.chatStyle).toBe('display:none !important');
 
-  await acceptBetaNoticeIfShown();
+  await acceptBetaNotice(session.page);
 
   // The slot: 36 high, 15 % of the width, 1.2 % of the height from the top.
-  const slot = await page.locator('[data-testid="account-menu-slot"]').boundingBox();
+  const slot = await session.page.locator('[data-testid="account-menu-slot"]').boundingBox();
   expect(slot).not.toBeNull();
   expect(slot!.x).toBeCloseTo(0, 0);
   expect(slot!.y).toBeCloseTo(9.6, 0);
@@ -213,13 +175,13 @@ test('the splash, then the account site adapted, with the menu over its user ico
   expect(slot!.height).toBeCloseTo(36, 0);
 
   // A tap where the site's icon was lands on the menu.
-  const frameBox = await page.locator('iframe').boundingBox();
+  const frameBox = await session.page.locator('iframe').boundingBox();
   expect(first.icon).not.toBeNull();
   const iconCentre = {
     x: frameBox!.x + first.icon!.x + first.icon!.width / 2,
     y: frameBox!.y + first.icon!.y + first.icon!.height / 2,
   };
-  const hitsMenu = await page.evaluate(
+  const hitsMenu = await session.page.evaluate(
     ({ x, y, menu }) => document.elementFromPoint(x, y)?.closest(menu) != null,
     { ...iconCentre, menu: menuSelector },
   );
@@ -229,12 +191,12 @@ test('the splash, then the account site adapted, with the menu over its user ico
 test('inside the site: a later download button is hidden, and a page with the add-account button loses the menu on a tap', async () => {
   const home = await startApp();
   await menuShownAfter(home.loaded);
-  await acceptBetaNoticeIfShown();
-  const site = page.frameLocator('iframe');
+  await acceptBetaNotice(session.page);
+  const site = session.page.frameLocator('iframe');
 
   await site.getByText('Подробнее', { exact: true }).click();
   const charges = await pageFinished('/lk/charges.html');
-  await page.waitForFunction(
+  await session.page.waitForFunction(
     () => {
       const pages = (window as unknown as { __log: Log }).__log.pages;
       return pages[pages.length - 1].late.some((b) => b.hidden > 0);
@@ -249,7 +211,7 @@ test('inside the site: a later download button is hidden, and a page with the ad
   expect(chargesState.userIconDisplay).toBe('none');
   expectDownloadsHidden(chargesState.buttons);
   // The icon is reported on every run, so the menu is back over it.
-  expect(await page.locator(menuSelector).count()).toBe(1);
+  expect(await session.page.locator(menuSelector).count()).toBe(1);
 
   await site.getByText('Главная', { exact: true }).click();
   const again = await pageFinished('/lk/', charges.loaded);
@@ -257,15 +219,17 @@ test('inside the site: a later download button is hidden, and a page with the ad
   const accounts = await pageFinished('/lk/accounts.html', again.loaded);
 
   // Still shown once the settle action has run, though this page has no icon to report.
-  await page.waitForTimeout(Math.max(0, accounts.loaded + settleDelayMs + slackMs - Date.now()));
-  expect(await page.locator(menuSelector).count()).toBe(1);
+  await session.page.waitForTimeout(
+    Math.max(0, accounts.loaded + settleDelayMs + slackMs - Date.now()),
+  );
+  expect(await session.page.locator(menuSelector).count()).toBe(1);
   expect(await siteState()).toMatchObject({ userIconDisplay: null, addAccountShown: true });
 
   const tappedAt = Date.now();
   await site.getByText('Выберите лицевой счёт', { exact: true }).click();
-  await page.locator(menuSelector).waitFor({ state: 'detached', timeout: 2_000 });
+  await session.page.locator(menuSelector).waitFor({ state: 'detached', timeout: 2_000 });
   // Two re-injections later the menu has not come back.
-  await page.waitForTimeout(2 * reinjectionPeriodMs + slackMs);
+  await session.page.waitForTimeout(2 * reinjectionPeriodMs + slackMs);
   const menu = (await readLog()).menu.filter((m) => m.at >= tappedAt);
   expect(menu.map((m) => m.shown)).toEqual([false]);
 });

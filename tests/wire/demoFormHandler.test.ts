@@ -69,6 +69,20 @@ test('answers 500 once after /demo/fail-next, newest request first', async () =>
   ]);
 });
 
+test('a failure asked for a text goes only to the next post that holds it', async () => {
+  await startHandler();
+  await fetch(`${origin}/demo/fail-next?containing=mine`, { method: 'POST' });
+  await expect(repository().sendDeletion('other', '1')).resolves.toBe(true);
+  await expect(repository().sendDeletion('it is mine', '2')).resolves.toBe(false);
+  await expect(repository().sendDeletion('mine again', '3')).resolves.toBe(true);
+  const entries = await recorded();
+  expect(entries.map((entry) => [entry.fields[0][1], entry.status])).toEqual([
+    ['mine again', 200],
+    ['it is mine', 500],
+    ['other', 200],
+  ]);
+});
+
 test('keeps only the latest requests', async () => {
   await startHandler(2);
   for (const email of ['1', '2', '3']) {
