@@ -1,4 +1,9 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {
   createStackNavigator,
   type StackCardInterpolationProps,
@@ -55,7 +60,7 @@ export const FRouter = {
       if (options.clearStack) {
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: path }] }));
       } else {
-        navigation.dispatch(CommonActions.navigate({ name: path, merge: false }));
+        navigation.dispatch(StackActions.push(path));
       }
     },
 
