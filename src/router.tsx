@@ -92,7 +92,7 @@ function linear(durationMs: number): TransitionSpec {
 }
 
 function screenOptions(route: RouteDefinition): StackNavigationOptions {
-  const spec = linear(route.transitionDurationMs);
+  const slide = linear(route.transitionDurationMs);
   return {
     // Left out, the stack shows pages without a transition on the web.
     animation: 'default',
@@ -101,7 +101,7 @@ function screenOptions(route: RouteDefinition): StackNavigationOptions {
     cardOverlayEnabled: false,
     cardShadowEnabled: false,
     cardStyleInterpolator: slideFromBottom,
-    transitionSpec: { open: spec, close: spec },
+    transitionSpec: { open: slide, close: slide },
   };
 }
 
