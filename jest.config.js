@@ -1,5 +1,7 @@
 // Components and logic (jest-expo), form posts against a real HTTP server, the
 // build configuration, and page scripts and the web build in Debian's Chromium.
+const { iconSetNames, iconSetStandIn } = require('./config/iconSetStandIn');
+
 module.exports = {
   projects: [
     {
@@ -8,6 +10,10 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['<rootDir>/tests/setup/app.setup.ts'],
+      // Paper's icons as the bundle has them (metro.config.js).
+      moduleNameMapper: Object.fromEntries(
+        iconSetNames.map((name) => [`^${name}$`, iconSetStandIn]),
+      ),
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-webview|mobx|mobx-react-lite))',
       ],

@@ -13,6 +13,12 @@ function metroCacheFor(settings) {
   return join(tmpdir(), `mirvo-metro-${key}`);
 }
 
+// Expo's tree shaking, as `npm run build:web` ships the web app.
+const webTreeShaking = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** Exports the web app with the demo stack's addresses into outDir (with source maps on request). */
 function buildDemoApp({ baseUrl, outDir, quiet = false, sourceMaps = false }) {
   const settings = demoSettings(baseUrl);
@@ -34,6 +40,7 @@ function buildDemoApp({ baseUrl, outDir, quiet = false, sourceMaps = false }) {
           ...process.env,
           ...settings,
           MIRVO_METRO_CACHE: metroCacheFor(settings),
+          ...webTreeShaking,
           EXPO_OFFLINE: '1',
           CI: '1',
         },

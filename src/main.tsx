@@ -7,13 +7,13 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ResponsiveFrame } from './config/ResponsiveFrame';
 import { white } from './config/style';
 import { CommonControllerScope } from './controllers/CommonControllerContext';
+import { GestureRoot } from './platform/GestureRoot';
 import { FRouter, RouteStack } from './router';
 import { DialogHost } from './widgets/DialogHost';
 import { SnackBarHost } from './widgets/SnackBarHost';
@@ -35,7 +35,7 @@ export function MyApp() {
   if (!routerReady || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
 
   return (
-    <GestureHandlerRootView style={styles.blank}>
+    <GestureRoot style={styles.blank}>
       <SafeAreaProvider>
         <CommonControllerScope>
           <ResponsiveFrame>
@@ -51,7 +51,7 @@ export function MyApp() {
           </ResponsiveFrame>
         </CommonControllerScope>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
