@@ -12,7 +12,10 @@ function watchStart({ text, watchAccountPage }) {
   const marks = (window.__benchStart = {});
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.identifier === 'bench-text') marks.textPainted = entry.renderTime || entry.loadTime;
+      // The first paint counts: a later element with the same text may repaint it.
+      if (entry.identifier === 'bench-text' && marks.textPainted === undefined) {
+        marks.textPainted = entry.renderTime || entry.loadTime;
+      }
     }
   }).observe({ type: 'element', buffered: true });
   new MutationObserver(() => {

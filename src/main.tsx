@@ -2,56 +2,43 @@ import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ResponsiveFrame } from './config/ResponsiveFrame';
 import { white } from './config/style';
-import { CommonControllerScope } from './controllers/CommonControllerContext';
-import { GestureRoot } from './platform/GestureRoot';
-import { FRouter, RouteStack } from './router';
-import { DialogHost } from './widgets/DialogHost';
-import { SnackBarHost } from './widgets/SnackBarHost';
+import { AppShellLoader } from './platform/AppShellLoader';
+import { SplashView } from './views/SplashView';
+import { SplashShownContext } from './views/splashHandOver';
 
 export function MyApp() {
-  const [_navKey] = useState(() => createNavigationContainerRef());
-  const [routerReady] = useState(() => {
-    FRouter.setupRouter();
-    return true;
-  });
-  // The fonts ship inside the app; until they are registered only the white background shows.
-  const [fontsLoaded, fontError] = useFonts({
+  // The fonts ship inside the app; until a text's weight is registered only the white background shows.
+  const [splashFontLoaded, splashFontError] = useFonts({ Inter_500Medium });
+  const [otherFontsLoaded, otherFontsError] = useFonts({
     Inter_300Light,
     Inter_400Regular,
-    Inter_500Medium,
     Inter_600SemiBold,
   });
+  const [splashHandedOver, setSplashHandedOver] = useState(false);
+  const [onSplashShown] = useState(() => () => setSplashHandedOver(true));
 
-  if (!routerReady || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
-
+  if (!splashFontLoaded && !splashFontError) return <View style={styles.blank} />;
   return (
-    <GestureRoot style={styles.blank}>
-      <SafeAreaProvider>
-        <CommonControllerScope>
+    <View style={styles.blank}>
+      <SplashShownContext.Provider value={onSplashShown}>
+        <AppShellLoader ready={otherFontsLoaded || otherFontsError !== null} />
+      </SplashShownContext.Provider>
+      {/* The same splash, shown at once and kept over the app until the stack's own has mounted. */}
+      {!splashHandedOver && (
+        <View style={[StyleSheet.absoluteFill, styles.blank]}>
           <ResponsiveFrame>
-            <PaperProvider>
-              <SnackBarHost>
-                <DialogHost>
-                  <NavigationContainer ref={_navKey}>
-                    <RouteStack />
-                  </NavigationContainer>
-                </DialogHost>
-              </SnackBarHost>
-            </PaperProvider>
+            <SplashView />
           </ResponsiveFrame>
-        </CommonControllerScope>
-      </SafeAreaProvider>
-    </GestureRoot>
+        </View>
+      )}
+    </View>
   );
 }
 

@@ -1,0 +1,60 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { MyApp } from './main';
+
+// The font loader answers from this set, one family at a time.
+const mockRegistered = new Set<string>();
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: (map: Record<string, unknown>) => [
+    Object.keys(map).every((family) => mockRegistered.has(family)),
+    null,
+  ],
+}));
+
+const welcome = 'Добро пожаловать в приложение МП МИРВО города Тарминска!';
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(async () => {
+  mockRegistered.clear();
+  await AsyncStorage.setItem('user', '{"beta_agreed":true}');
+  jest.useFakeTimers();
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await AsyncStorage.clear();
+});
+
+test('shows nothing but the background until the splash weight is registered', async () => {
+  render(<MyApp />);
+  await advance(2000);
+  expect(screen.queryByText(welcome)).toBeNull();
+  expect(screen.queryByTestId('splash-logo')).toBeNull();
+});
+
+test('shows the splash with its weight alone, and starts the wait once the other weights are in', async () => {
+  mockRegistered.add('Inter_500Medium');
+  render(<MyApp />);
+  expect(screen.getByText(welcome)).toBeOnTheScreen();
+
+  await advance(2000);
+  expect(screen.getByText(welcome)).toBeOnTheScreen();
+  expect(screen.queryByTestId('main-screen')).toBeNull();
+
+  ['Inter_300Light', 'Inter_400Regular', 'Inter_600SemiBold'].forEach((f) => mockRegistered.add(f));
+  screen.rerender(<MyApp />);
+  expect(screen.getByText(welcome)).toBeOnTheScreen();
+  await advance(999);
+  expect(screen.queryByTestId('main-screen')).toBeNull();
+  await advance(1);
+  await advance(250);
+  expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
+  expect(screen.queryByText(welcome, { includeHiddenElements: true })).toBeNull();
+});
