@@ -1,23 +1,13 @@
 // Renders the drawings in assets/images/src/*.svg to the PNG assets beside
 // them, at 1x, 2x and 3x, with Debian's Chromium (CHROMIUM_PATH or on PATH):
 //   node tools/renderIcons.js
-const { existsSync, readdirSync, readFileSync } = require('node:fs');
-const { basename, delimiter, join } = require('node:path');
-const { chromium } = require('playwright-core');
+const { readdirSync, readFileSync } = require('node:fs');
+const { basename, join } = require('node:path');
+const { launchChromium } = require('./chromium');
 
 const imagesDir = join(__dirname, '..', 'assets', 'images');
 const sourcesDir = join(imagesDir, 'src');
 const scales = [1, 2, 3];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error('Chromium was not found: install it (apt-get install chromium)');
-}
 
 function sizeOf(svg, file) {
   const width = Number(/<svg[^>]*\swidth="(\d+)"/.exec(svg)?.[1]);
@@ -31,7 +21,7 @@ function outputName(name, scale) {
 }
 
 async function render() {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const browser = await launchChromium();
   try {
     for (const file of readdirSync(sourcesDir).filter((f) => f.endsWith('.svg'))) {
       const svg = readFileSync(join(sourcesDir, file), 'utf8');

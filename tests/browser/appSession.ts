@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
-import { launchChromium } from './chromium';
+import { launchChromium } from '../../tools/chromium';
 
 /** The phone the app is tried on. */
 export const phoneViewport = { width: 400, height: 800 };

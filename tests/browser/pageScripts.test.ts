@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { clickReportingScript, hidingScript } from '../../src/widgets/pageScripts';
-import { launchChromium } from './chromium';
+import { launchChromium } from '../../tools/chromium';
 
 const accountPage = readFileSync(join(__dirname, 'fixtures', 'accountPage.html'), 'utf8');
 
