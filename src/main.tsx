@@ -4,14 +4,14 @@ import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ResponsiveFrame } from './config/ResponsiveFrame';
 import { white } from './config/style';
 import { AppShellLoader } from './platform/AppShellLoader';
 import { SplashView } from './views/SplashView';
-import { SplashShownContext } from './views/splashHandOver';
+import { SplashHandOverContext, type SplashHandOver } from './views/splashHandOver';
 
 export function MyApp() {
   // The fonts ship inside the app; until a text's weight is registered only the white background shows.
@@ -22,14 +22,24 @@ export function MyApp() {
     Inter_600SemiBold,
   });
   const [splashHandedOver, setSplashHandedOver] = useState(false);
-  const [onSplashShown] = useState(() => () => setSplashHandedOver(true));
+  const splashShownAt = useRef<number | null>(null);
+  const splashFontReady = splashFontLoaded || splashFontError !== null;
 
-  if (!splashFontLoaded && !splashFontError) return <View style={styles.blank} />;
+  useEffect(() => {
+    if (splashFontReady && splashShownAt.current === null) splashShownAt.current = Date.now();
+  }, [splashFontReady]);
+
+  const handOver = useMemo<SplashHandOver>(
+    () => ({ shownAt: () => splashShownAt.current, onShown: () => setSplashHandedOver(true) }),
+    [],
+  );
+
+  if (!splashFontReady) return <View style={styles.blank} />;
   return (
     <View style={styles.blank}>
-      <SplashShownContext.Provider value={onSplashShown}>
+      <SplashHandOverContext.Provider value={handOver}>
         <AppShellLoader ready={otherFontsLoaded || otherFontsError !== null} />
-      </SplashShownContext.Provider>
+      </SplashHandOverContext.Provider>
       {/* The same splash, shown at once and kept over the app until the stack's own has mounted. */}
       {!splashHandedOver && (
         <View style={[StyleSheet.absoluteFill, styles.blank]}>

@@ -39,7 +39,7 @@ test('shows nothing but the background until the splash weight is registered', a
   expect(screen.queryByTestId('splash-logo')).toBeNull();
 });
 
-test('shows the splash with its weight alone, and starts the wait once the other weights are in', async () => {
+test('shows the splash with its weight alone, and the rest of the app only once the other weights are in', async () => {
   mockRegistered.add('Inter_500Medium');
   render(<MyApp />);
   expect(screen.getByText(welcome)).toBeOnTheScreen();
@@ -50,11 +50,23 @@ test('shows the splash with its weight alone, and starts the wait once the other
 
   ['Inter_300Light', 'Inter_400Regular', 'Inter_600SemiBold'].forEach((f) => mockRegistered.add(f));
   screen.rerender(<MyApp />);
-  expect(screen.getByText(welcome)).toBeOnTheScreen();
-  await advance(999);
-  expect(screen.queryByTestId('main-screen')).toBeNull();
+  // The splash has had its second already: the main screen follows at once.
   await advance(1);
   await advance(250);
   expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
   expect(screen.queryByText(welcome, { includeHiddenElements: true })).toBeNull();
+});
+
+test('counts the splash second from when the splash was first shown, not from when the rest came', async () => {
+  mockRegistered.add('Inter_500Medium');
+  render(<MyApp />);
+  await advance(400);
+
+  ['Inter_300Light', 'Inter_400Regular', 'Inter_600SemiBold'].forEach((f) => mockRegistered.add(f));
+  screen.rerender(<MyApp />);
+  await advance(599);
+  expect(screen.queryByTestId('main-screen')).toBeNull();
+  await advance(1);
+  await advance(250);
+  expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
 });

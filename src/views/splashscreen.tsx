@@ -3,21 +3,24 @@ import { useContext, useEffect } from 'react';
 
 import { FRouter, type RouteNavigation } from '../router';
 import { SplashView } from './SplashView';
-import { SplashShownContext } from './splashHandOver';
+import { SplashHandOverContext, splashTimeLeft } from './splashHandOver';
 
 export const splashDurationMs = 1000;
 
 export function SplashScreen() {
   const navigation = useNavigation<RouteNavigation>();
-  const onShown = useContext(SplashShownContext);
+  const { shownAt, onShown } = useContext(SplashHandOverContext);
 
   useEffect(() => {
     onShown();
-    const timer = setTimeout(() => {
-      FRouter.router.navigateTo(navigation, '/home', { clearStack: true });
-    }, splashDurationMs);
+    const timer = setTimeout(
+      () => {
+        FRouter.router.navigateTo(navigation, '/home', { clearStack: true });
+      },
+      splashTimeLeft(splashDurationMs, shownAt()),
+    );
     return () => clearTimeout(timer);
-    // The wait starts once, when the screen is first created.
+    // The wait is set once, when the screen is first created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
