@@ -5,14 +5,14 @@ const { createServer } = require('node:http');
 const { availableParallelism } = require('node:os');
 const { join } = require('node:path');
 
-const { buildDemoApp, metroCacheFor, projectRoot } = require('../demo/build');
+const { buildDemoApp, expoExport, metroCacheFor, projectRoot } = require('../demo/build');
 const { createDemoServer } = require('../demo/server');
 const { demoSettings } = require('../demo/settings');
 const { createDemoStack } = require('../demo/stack');
 const { launchChromium } = require('../tools/chromium');
 const { bundleWeight } = require('./bundleWeight');
 const { coldStart } = require('./coldStart');
-const { bundleBytes, bundleFiles, expoExport } = require('./exports');
+const { bundleBytes, bundleFiles } = require('./exports');
 const { pageScriptCost } = require('./pageScriptCost');
 const { loadPageScripts } = require('./pageScripts');
 const { figuresTable, weightTable } = require('./report');
@@ -72,18 +72,24 @@ async function build(baseUrl) {
     buildDemoApp({ baseUrl, outDir: dirs.appWeb, quiet: true, sourceMaps: true }),
   );
   await timed('web export of the blank app', () =>
-    expoExport({ projectDir: blankDir, platform: 'web', outDir: dirs.blankWeb }),
+    expoExport({ projectDir: blankDir, platform: 'web', outDir: dirs.blankWeb, sourceMaps: true }),
   );
   await timed('Android export of the app', () =>
     expoExport({
       projectDir: projectRoot,
       platform: 'android',
       outDir: dirs.appAndroid,
+      sourceMaps: true,
       env: { ...androidSettings, MIRVO_METRO_CACHE: metroCacheFor(androidSettings) },
     }),
   );
   await timed('Android export of the blank app', () =>
-    expoExport({ projectDir: blankDir, platform: 'android', outDir: dirs.blankAndroid }),
+    expoExport({
+      projectDir: blankDir,
+      platform: 'android',
+      outDir: dirs.blankAndroid,
+      sourceMaps: true,
+    }),
   );
 }
 

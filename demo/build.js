@@ -19,34 +19,21 @@ const webTreeShaking = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-/** Exports the web app with the demo stack's addresses into outDir (with source maps on request). */
-function buildDemoApp({ baseUrl, outDir, quiet = false, sourceMaps = false }) {
-  const settings = demoSettings(baseUrl);
+/**
+ * Runs `expo export` for one platform of a project, offline, into outDir.
+ * @param {{ projectDir: string, platform: 'web' | 'android', outDir: string,
+ *   env?: Record<string, string>, quiet?: boolean, sourceMaps?: boolean }} options
+ * @returns {Promise<void>}
+ */
+function expoExport({ projectDir, platform, outDir, env = {}, quiet = true, sourceMaps = false }) {
+  const args = [require.resolve('expo/bin/cli'), 'export', '-p', platform, '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
   return new Promise((resolvePromise, reject) => {
-    const child = spawn(
-      process.execPath,
-      [
-        require.resolve('expo/bin/cli'),
-        'export',
-        '-p',
-        'web',
-        '--output-dir',
-        outDir,
-        ...(sourceMaps ? ['--source-maps'] : []),
-      ],
-      {
-        cwd: projectRoot,
-        env: {
-          ...process.env,
-          ...settings,
-          MIRVO_METRO_CACHE: metroCacheFor(settings),
-          ...webTreeShaking,
-          EXPO_OFFLINE: '1',
-          CI: '1',
-        },
-        stdio: quiet ? ['ignore', 'ignore', 'pipe'] : 'inherit',
-      },
-    );
+    const child = spawn(process.execPath, args, {
+      cwd: projectDir,
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: quiet ? ['ignore', 'ignore', 'pipe'] : 'inherit',
+    });
     let errors = '';
     child.stderr?.on('data', (chunk) => {
       errors += chunk;
@@ -57,11 +44,24 @@ function buildDemoApp({ baseUrl, outDir, quiet = false, sourceMaps = false }) {
       else
         reject(
           new Error(
-            `the web export failed (exit ${code})${errors ? `:\n${errors.slice(-4000)}` : ''}`,
+            `expo export -p ${platform} failed (exit ${code})${errors ? `:\n${errors.slice(-4000)}` : ''}`,
           ),
         );
     });
   });
 }
 
-module.exports = { buildDemoApp, metroCacheFor, projectRoot };
+/** Exports the web app with the demo stack's addresses into outDir (with source maps on request). */
+function buildDemoApp({ baseUrl, outDir, quiet = false, sourceMaps = false }) {
+  const settings = demoSettings(baseUrl);
+  return expoExport({
+    projectDir: projectRoot,
+    platform: 'web',
+    outDir,
+    env: { ...settings, MIRVO_METRO_CACHE: metroCacheFor(settings), ...webTreeShaking },
+    quiet,
+    sourceMaps,
+  });
+}
+
+module.exports = { buildDemoApp, expoExport, metroCacheFor, projectRoot };
