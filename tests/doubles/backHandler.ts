@@ -1,9 +1,9 @@
 // The iOS preset's BackHandler drops its listeners; this one keeps them and
 // asks them newest first on a back press, as Android does.
 import { act } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
-type Handler = () => boolean | null | undefined;
+type Handler = (event: HardwareBackPressEvent) => boolean | null | undefined;
 
 export function captureBackHandlers(): { pressBack(): boolean } {
   const handlers: Handler[] = [];
@@ -15,7 +15,8 @@ export function captureBackHandlers(): { pressBack(): boolean } {
     pressBack() {
       let handled = false;
       act(() => {
-        handled = [...handlers].reverse().some((handler) => handler());
+        const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+        handled = [...handlers].reverse().some((handler) => handler(event));
       });
       return handled;
     },
