@@ -18,6 +18,13 @@ export interface MirvoTextFieldProps {
   showPhonePrefix: boolean;
   textController: TextController;
   onTextChange(text: string): void;
+  /**
+   * Turns what was typed or pasted into the field's text, in place of the
+   * number keyboard's 10-character limit; the text reaches it whole.
+   */
+  inputFormatter?(text: string): string;
+  /** What screen readers call the field, when more than its label or hint. */
+  accessibilityLabel?: string;
 }
 
 const numberLengthLimit = 10;
@@ -34,6 +41,8 @@ export function MirvoTextField({
   showPhonePrefix,
   textController,
   onTextChange,
+  inputFormatter,
+  accessibilityLabel,
 }: MirvoTextFieldProps) {
   // Taken once: the owner keeps reading the controller it handed over.
   const [_textController] = useState(() => textController);
@@ -41,7 +50,7 @@ export function MirvoTextField({
   const isNumber = inputKind === 'number';
 
   const onChangeText = (typed: string) => {
-    const next = limitText(typed, inputKind);
+    const next = inputFormatter ? inputFormatter(typed) : limitText(typed, inputKind);
     _textController.setText(next);
     onTextChange(next);
   };
@@ -61,9 +70,9 @@ export function MirvoTextField({
         onChangeText={onChangeText}
         label={labelText}
         placeholder={hint === '' ? undefined : hint}
-        accessibilityLabel={hint === '' ? label : hint}
+        accessibilityLabel={accessibilityLabel ?? (hint === '' ? label : hint)}
         keyboardType={isNumber ? 'number-pad' : 'default'}
-        maxLength={isNumber ? numberLengthLimit : undefined}
+        maxLength={isNumber && !inputFormatter ? numberLengthLimit : undefined}
         multiline={lineCount > 1}
         numberOfLines={lineCount}
         left={showPhonePrefix ? <TextInput.Affix text="+7" /> : undefined}

@@ -1,10 +1,14 @@
 import { MirvoTextField } from './CustomFormField';
 import { CaptionedField } from './DialogFrame';
+import { normalisePhoneNumber } from './phoneNumber';
 import type { TextController } from './TextController';
 
 export const ignoreText = () => {};
 
-/** The phone number of both request forms, typed without its "+7". */
+/**
+ * The phone number of both request forms, typed without its "+7"; a number
+ * typed or pasted whole, with its country code, is cut down to the ten digits.
+ */
 export function PhoneField({
   controller,
   missing,
@@ -22,6 +26,8 @@ export function PhoneField({
         showPhonePrefix
         textController={controller}
         onTextChange={ignoreText}
+        inputFormatter={normalisePhoneNumber}
+        accessibilityLabel="Телефон, 10 цифр после +7"
       />
     </CaptionedField>
   );
