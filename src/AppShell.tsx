@@ -10,6 +10,7 @@ import { CommonControllerScope } from './controllers/CommonControllerContext';
 import { GestureRoot } from './platform/GestureRoot';
 import { FRouter, RouteStack } from './router';
 import { DialogHost } from './widgets/DialogHost';
+import { FormDraftsScope } from './widgets/FormDrafts';
 import { SnackBarHost } from './widgets/SnackBarHost';
 
 // Everything the app runs on, from the gesture root down to the route stack.
@@ -25,11 +26,13 @@ export function AppShell() {
           <ResponsiveFrame>
             <PaperProvider>
               <SnackBarHost>
-                <DialogHost>
-                  <NavigationContainer ref={_navKey}>
-                    <RouteStack />
-                  </NavigationContainer>
-                </DialogHost>
+                <FormDraftsScope>
+                  <DialogHost>
+                    <NavigationContainer ref={_navKey}>
+                      <RouteStack />
+                    </NavigationContainer>
+                  </DialogHost>
+                </FormDraftsScope>
               </SnackBarHost>
             </PaperProvider>
           </ResponsiveFrame>

@@ -3,6 +3,7 @@ import { ServerRepository } from '../repo/server_repo';
 import { MirvoTextField } from './CustomFormField';
 import type { CloseDialog } from './DialogHost';
 import { CaptionedField, DialogFrame } from './DialogFrame';
+import { useKeptTexts } from './FormDrafts';
 import { ignoreText, PhoneField } from './PhoneField';
 import { useTextController } from './TextController';
 import { useFormSubmission } from './useFormSubmission';
@@ -13,9 +14,10 @@ export const callbackSentText = 'Заявка отправлена';
 
 /** The call-back request form; it closes with no result. */
 export function CustomModal({ close }: { close: CloseDialog<never> }) {
-  const _nameController = useTextController();
-  const _phoneController = useTextController();
-  const _commentController = useTextController();
+  const kept = useKeptTexts('callback');
+  const _nameController = useTextController(kept?.[0]);
+  const _phoneController = useTextController(kept?.[1]);
+  const _commentController = useTextController(kept?.[2]);
 
   const {
     submit: _handleFeedBackForm,
@@ -23,6 +25,8 @@ export function CustomModal({ close }: { close: CloseDialog<never> }) {
     error,
     isMissing,
   } = useFormSubmission({
+    form: 'callback',
+    fields: [_nameController, _phoneController, _commentController],
     required: { name: _nameController, phone: _phoneController },
     send: () =>
       new ServerRepository().sendFeedBack(

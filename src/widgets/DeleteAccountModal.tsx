@@ -3,6 +3,7 @@ import { ServerRepository } from '../repo/server_repo';
 import { MirvoTextField } from './CustomFormField';
 import type { CloseDialog } from './DialogHost';
 import { CaptionedField, DialogFrame } from './DialogFrame';
+import { useKeptTexts } from './FormDrafts';
 import { ignoreText, PhoneField } from './PhoneField';
 import { useTextController } from './TextController';
 import { useFormSubmission } from './useFormSubmission';
@@ -13,8 +14,9 @@ export const deletionSentText = 'Запрос на удаление аккаун
 
 /** The account deletion request form; it closes with no result. */
 export function DeleteAccountModal({ close }: { close: CloseDialog<never> }) {
-  const _emailController = useTextController();
-  const _phoneController = useTextController();
+  const kept = useKeptTexts('deletion');
+  const _emailController = useTextController(kept?.[0]);
+  const _phoneController = useTextController(kept?.[1]);
 
   const {
     submit: _handleFeedBackForm,
@@ -22,6 +24,8 @@ export function DeleteAccountModal({ close }: { close: CloseDialog<never> }) {
     error,
     isMissing,
   } = useFormSubmission({
+    form: 'deletion',
+    fields: [_emailController, _phoneController],
     required: { email: _emailController, phone: _phoneController },
     send: () => new ServerRepository().sendDeletion(_emailController.text, _phoneController.text),
     successText: deletionSentText,

@@ -3,8 +3,12 @@ import { useState, useSyncExternalStore } from 'react';
 // Holds the text of one field. The dialog that owns it reads the text; the
 // field writes it and redraws from it.
 export class TextController {
-  private _text = '';
+  private _text: string;
   private readonly listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this._text = text;
+  }
 
   get text(): string {
     return this._text;
@@ -29,9 +33,9 @@ export function useControllerText(controller: TextController): string {
   return useSyncExternalStore(controller.subscribe, () => controller.text);
 }
 
-/** A new, empty controller for the life of the calling component. */
-export function useTextController(): TextController {
-  const [controller] = useState(() => new TextController());
+/** A new controller, empty unless given a text, for the life of the calling component. */
+export function useTextController(text = ''): TextController {
+  const [controller] = useState(() => new TextController(text));
   useControllerText(controller);
   return controller;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { reportDropped } from '../platform/log';
+import { useFormDrafts, type FormName } from './FormDrafts';
 import { useSnackBar } from './SnackBarHost';
 import type { TextController } from './TextController';
 
@@ -9,6 +10,9 @@ export const sendFailedText =
 export const sendFailedAfterCloseText = 'Не удалось отправить заявку';
 
 export interface FormSubmissionOptions<K extends string> {
+  form: FormName;
+  /** Every field of the form, in order: kept for its next opening after a failure. */
+  fields: readonly TextController[];
   /** The fields that must not be empty; a text of spaces counts as filled. */
   required: Record<K, TextController>;
   /** Posts the form; true only when the handler took it. */
@@ -29,14 +33,17 @@ export interface FormSubmission<K extends string> {
 
 // One post at a time: the dialog stays open while it runs and after a
 // failure, closes on success. A dialog closed meanwhile leaves the outcome to
-// the snack bar.
+// the snack bar, and after a failure its texts to the form's next opening.
 export function useFormSubmission<K extends string>({
+  form,
+  fields,
   required,
   send,
   successText,
   close,
 }: FormSubmissionOptions<K>): FormSubmission<K> {
   const snackBar = useSnackBar();
+  const drafts = useFormDrafts();
   const [sending, setSending] = useState(false);
   const [failed, setFailed] = useState(false);
   const [triedEmpty, setTriedEmpty] = useState(false);
@@ -54,12 +61,17 @@ export function useFormSubmission<K extends string>({
   const finish = (sent: boolean) => {
     inFlight.current = false;
     if (sent) {
+      drafts.drop(form);
       snackBar.show(successText);
       if (open.current) close();
     } else if (open.current) {
       setSending(false);
       setFailed(true);
     } else {
+      drafts.keep(
+        form,
+        fields.map((field) => field.text),
+      );
       snackBar.show(sendFailedAfterCloseText);
     }
   };
