@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { captureBackHandlers } from '../../tests/doubles/backHandler';
 import { MyApp } from '../main';
 import { betaNoticeHeading } from '../widgets/BetaAgreementModal';
+import { openingMs } from '../widgets/DimmedDialog';
 
 type Answer = 'ПРИНИМАЮ' | 'Закрыть' | 'a tap outside' | 'the back key';
 
@@ -38,6 +39,10 @@ function noticeShown(): boolean {
 }
 
 async function answer(how: Answer): Promise<void> {
+  // The barrier takes taps once the notice has faded in.
+  await act(async () => {
+    jest.advanceTimersByTime(openingMs);
+  });
   if (how === 'a tap outside') fireEvent.press(screen.getByTestId('dialog-backdrop'));
   else if (how === 'the back key') expect(backKey.pressBack()).toBe(true);
   else fireEvent.press(screen.getByText(how));

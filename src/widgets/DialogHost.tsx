@@ -7,9 +7,10 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { useDismissKey } from '../platform/useDismissKey';
+import { DimmedDialog } from './DimmedDialog';
 
 export type CloseDialog<T> = (value?: T) => void;
 
@@ -71,9 +72,9 @@ export function DialogHost({ children }: { children: ReactNode }) {
         {children}
         {dialogs.map((dialog) => (
           <Portal key={dialog.id}>
-            <Dialog visible dismissable onDismiss={dialog.dismiss} testID="dialog">
+            <DimmedDialog visible dismissable onDismiss={dialog.dismiss} testID="dialog">
               {dialog.content()}
-            </Dialog>
+            </DimmedDialog>
           </Portal>
         ))}
       </Portal.Host>

@@ -1,0 +1,80 @@
+import { Children, cloneElement, isValidElement, useEffect, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+const barrierLabel = 'Закрыть окно';
+// How long Paper's modal fades in, times the theme's animation scale.
+export const openingMs = 220;
+
+export interface DimmedDialogProps {
+  visible: boolean;
+  /** Whether a tap on the dimmed barrier closes the dialog (not while it is opening). */
+  dismissable?: boolean;
+  /** Whether Android's back key closes the dialog. */
+  dismissableBackButton?: boolean;
+  onDismiss?(): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+// Paper's Dialog, drawn the same way on Paper's Modal: Dialog does not hand
+// the modal a label for its barrier, which screen readers then read as
+// "Close modal". The barrier takes no tap until the dialog has faded in, so
+// the second tap of a quick double tap does not close what the first opened.
+// Drawn as Dialog draws under a Material 3 theme, the app's.
+export function DimmedDialog({
+  visible,
+  dismissable = true,
+  dismissableBackButton = dismissable,
+  onDismiss,
+  style,
+  testID,
+  children,
+}: DimmedDialogProps) {
+  const theme = useTheme();
+  const { left, right } = useSafeAreaInsets();
+  const [opened, setOpened] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setOpened(true), openingMs * theme.animation.scale);
+    return () => clearTimeout(timer);
+  }, [theme.animation.scale]);
+
+  return (
+    <Modal
+      visible={visible}
+      dismissable={dismissable && opened}
+      dismissableBackButton={dismissableBackButton}
+      onDismiss={onDismiss}
+      overlayAccessibilityLabel={barrierLabel}
+      contentContainerStyle={[
+        {
+          borderRadius: 7 * theme.roundness,
+          backgroundColor: theme.colors.elevation.level3,
+          marginHorizontal: Math.max(left, right, 26),
+        },
+        styles.container,
+        style,
+      ]}
+      testID={testID}
+    >
+      {Children.toArray(children).map((child, index) =>
+        index === 0 && isValidElement<{ style?: StyleProp<ViewStyle> }>(child)
+          ? cloneElement(child, { style: [{ marginTop: 24 }, child.props.style] })
+          : child,
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    // As Paper's Dialog: Android draws no shadow outside a view, so the
+    // surface keeps clear of the screen's top and bottom.
+    marginVertical: Platform.OS === 'android' ? 44 : 0,
+    elevation: 24,
+    justifyContent: 'flex-start',
+  },
+});
