@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Appbar, PaperProvider } from 'react-native-paper';
 
 import { captureBackHandlers } from '../../tests/doubles/backHandler';
 import { currentWebViews, lastWebView } from '../../tests/doubles/webView';
@@ -10,6 +10,7 @@ import { documentSiteUrl } from '../config/settings';
 import { FRouter, type RouteNavigation } from '../router';
 import { PrivacyPolicyView } from './privacyPolicy';
 import { UserAgreementView } from './userAgreement';
+import { minimumTargetSize } from '../widgets/touchTarget';
 
 const Stack = createStackNavigator();
 
@@ -108,6 +109,33 @@ describe('document pages', () => {
       expect(screen.queryByText(page.title)).toBeNull();
       expect(screen.getByText('главный экран')).toBeOnTheScreen();
     });
+  });
+
+  it("takes taps on the back arrow over 48 × 48, the arrow where Paper's own would be", () => {
+    const outerBox = (style: ViewStyle) => ({
+      width: Number(style.width) + 2 * Number(style.margin),
+      height: Number(style.height) + 2 * Number(style.margin),
+    });
+    render(
+      <PaperProvider>
+        <Appbar.BackAction onPress={() => {}} />
+      </PaperProvider>,
+    );
+    // Paper's surface on iOS: the box outside, the clipping layer inside.
+    const box = (): ViewStyle =>
+      StyleSheet.flatten(screen.getByTestId('icon-button-container-outer-layer').props.style);
+    const paper = box();
+    screen.unmount();
+
+    renderOpened(pages[0]);
+    const ours = box();
+    // Paper's button takes no touch outside its box.
+    expect(
+      StyleSheet.flatten(screen.getByTestId('icon-button-container').props.style).overflow,
+    ).toBe('hidden');
+    expect(ours.width).toBeGreaterThanOrEqual(minimumTargetSize);
+    expect(ours.height).toBeGreaterThanOrEqual(minimumTargetSize);
+    expect(outerBox(ours)).toEqual(outerBox(paper));
   });
 
   it('loads the document afresh at every opening', () => {

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PlatformWebView } from '../platform/PlatformWebView';
 import { FRouter, type RouteNavigation } from '../router';
+import { minimumTargetSize } from '../widgets/touchTarget';
 
 export interface DocumentPageProps {
   title: string;
@@ -23,6 +24,7 @@ export function DocumentPage({ title, url }: DocumentPageProps) {
         <Appbar.BackAction
           accessibilityLabel="Назад"
           onPress={() => FRouter.router.pop(navigation)}
+          style={styles.backTarget}
         />
         <Appbar.Content title={title} />
       </Appbar.Header>
@@ -41,4 +43,12 @@ export function DocumentPage({ title, url }: DocumentPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
+  // Paper's arrow button is 40 across with a margin of 6, and clips its touches
+  // to that: 48 across with a margin of 2 keeps the arrow where it was.
+  backTarget: {
+    width: minimumTargetSize,
+    height: minimumTargetSize,
+    margin: 2,
+    borderRadius: minimumTargetSize / 2,
+  },
 });

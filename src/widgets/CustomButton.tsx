@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { SizeConfig, useScreenPercent } from '../config/size_config';
 import { accentBlue, kFontMedium, kFontSemiBold, white } from '../config/style';
+import { minimumTargetSize, targetGrowth } from './touchTarget';
 
 export interface CustomButtonProps {
   action(): void;
@@ -31,30 +32,48 @@ export function CustomButton({
   const onWhite = fillColor.toUpperCase() === white;
   const outline = onWhite ? outlineWidth : 0;
   const fontSize = 4 * SizeConfig.widthUnit;
+  // Paper's button is at least 64 wide when its width is left free.
+  const growth = targetGrowth({
+    width: width === 0 ? minimumTargetSize : width,
+    height: boxHeight,
+  });
 
   return (
     <View
       style={[styles.box, { height: boxHeight }, width !== 0 && { width }]}
       testID="custom-button-box"
     >
-      <Button
-        mode="elevated"
+      {/* Paper's button clips what lies outside it, so the margin around it that
+          makes up the touch target answers on its own; screen readers only see
+          the button. */}
+      <Pressable
         onPress={action}
-        loading={loading}
         disabled={loading}
-        buttonColor={fillColor}
-        textColor={onWhite ? accentBlue : white}
-        style={[styles.button, onWhite && styles.outline]}
-        contentStyle={[styles.content, { height: boxHeight - 2 * outline }]}
-        labelStyle={[
-          onWhite ? kFontMedium : kFontSemiBold,
-          styles.label,
-          loading && styles.labelAfterProgress,
-          { fontSize, lineHeight: 1.2 * fontSize },
-        ]}
+        accessible={false}
+        focusable={false}
+        style={[styles.target, growth]}
+        testID="custom-button-target"
       >
-        {label}
-      </Button>
+        <Button
+          mode="elevated"
+          onPress={action}
+          loading={loading}
+          disabled={loading}
+          accessibilityLabel={label}
+          buttonColor={fillColor}
+          textColor={onWhite ? accentBlue : white}
+          style={[styles.button, onWhite && styles.outline]}
+          contentStyle={[styles.content, { height: boxHeight - 2 * outline }]}
+          labelStyle={[
+            onWhite ? kFontMedium : kFontSemiBold,
+            styles.label,
+            loading && styles.labelAfterProgress,
+            { fontSize, lineHeight: 1.2 * fontSize },
+          ]}
+        >
+          {label}
+        </Button>
+      </Pressable>
     </View>
   );
 }
@@ -63,6 +82,7 @@ const styles = StyleSheet.create({
   // A fixed width wider than the parent (100 % of the screen inside a dialog)
   // is held to the parent's width.
   box: { marginVertical: 5, maxWidth: '100%' },
+  target: { flex: 1 },
   button: { flex: 1, borderRadius: 10 },
   outline: { borderWidth: outlineWidth, borderStyle: 'solid', borderColor: '#000000' },
   content: { paddingHorizontal: 10, paddingVertical: 0 },
