@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { runInNewContext } from 'vm';
 
@@ -77,6 +77,13 @@ describe('loading', () => {
     expect(spinner()).toBeOnTheScreen();
     expect(menuShown()).toBe(false);
     expect(view.injected).toEqual([]);
+  });
+
+  it('names the spinner for screen readers', () => {
+    renderView();
+    expect(screen.getByRole('progressbar', { name: 'Загрузка' })).toBe(
+      within(spinner()!).getByRole('progressbar'),
+    );
   });
 
   it('keeps the spinner through a load error and shows no error view of its own', () => {

@@ -95,7 +95,14 @@ export function MirvoWebView({ ref }: { ref?: Ref<MirvoWebViewState> }) {
       />
       {isLoading && (
         <View style={[styles.spinner, { height: pct.h(100) }]} testID="web-view-spinner">
-          <ActivityIndicator color={accentBlue} size="large" />
+          {/* The label sits on the indicator's wrapping view, read only as one element. */}
+          <ActivityIndicator
+            color={accentBlue}
+            size="large"
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel="Загрузка"
+          />
         </View>
       )}
       {showAccountMenu ? (

@@ -10,6 +10,8 @@ import {
 } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
+import { LiveRegion } from './LiveRegion';
+
 export interface SnackBarOptions {
   durationMs?: number;
   /** Called once the bar has closed: timed out, swiped away or replaced. */
@@ -74,7 +76,14 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   return (
     <SnackBarContext.Provider value={messenger}>
       {children}
-      {bar && <SnackBar key={bar.id} bar={bar} close={close} />}
+      <LiveRegion
+        message={bar?.text ?? null}
+        messageKey={bar?.id}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+      >
+        {bar && <SnackBar key={bar.id} bar={bar} close={close} />}
+      </LiveRegion>
     </SnackBarContext.Provider>
   );
 }
@@ -99,12 +108,7 @@ function SnackBar({ bar, close }: { bar: ShownBar; close(id: number): void }) {
   );
 
   return (
-    <View
-      style={styles.bar}
-      accessibilityLiveRegion="polite"
-      testID="snack-bar"
-      {...swipe.panHandlers}
-    >
+    <View style={styles.bar} testID="snack-bar" {...swipe.panHandlers}>
       <Text style={styles.text}>{bar.text}</Text>
     </View>
   );
