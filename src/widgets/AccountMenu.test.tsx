@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { currentWebViews, lastWebView, type WebView } from '../../tests/doubles/webView';
 import { accountSiteUrl, documentSiteUrl } from '../config/settings';
 import { menuBlue } from '../config/style';
 import { MyApp } from '../main';
+import { minimumTargetSize } from './touchTarget';
 
 const entryTexts = [
   'Пользовательское соглашение',
@@ -104,11 +106,54 @@ describe('AccountMenu', () => {
     expect(currentWebViews()).toEqual([account]);
   });
 
+  it('takes taps on its button over 48 × 48, the slot and icon staying as they were', async () => {
+    await startOnMainScreen();
+    const button = screen.getByRole('button', { name: 'Меню аккаунта' });
+    const [content] = button.children as ReactTestInstance[];
+    // The slot's 36 high and 15 % of 400 wide, as the native side lays it out.
+    fireEvent(content, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 36 } },
+    });
+    const style = StyleSheet.flatten(button.props.style);
+    const grows = (minimumTargetSize - 36) / 2;
+    expect(style).toMatchObject({
+      paddingTop: grows,
+      paddingBottom: grows,
+      marginTop: -grows,
+      marginBottom: -grows,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('account-menu-slot').props.style)).toMatchObject({
+      height: 36,
+    });
+  });
+
+  it('lists its entries as a menu', async () => {
+    await startOnMainScreen();
+    await openMenu();
+    const menu = screen.UNSAFE_root.find(
+      (node) => typeof node.type === 'string' && node.props.role === 'menu',
+    );
+    expect(within(menu).getAllByRole('menuitem')).toHaveLength(3);
+  });
+
+  it('opens one deletion form for a double tap on "Удалить аккаунт"', async () => {
+    await startOnMainScreen();
+    await openMenu();
+    const entry = screen.getByText('Удалить аккаунт');
+    act(() => {
+      // Both taps land before the menu has closed.
+      fireEvent.press(entry);
+      fireEvent.press(entry);
+    });
+    await advance(500);
+    expect(screen.getAllByText(deletionHeading)).toHaveLength(1);
+  });
+
   it('closes without a choice and does nothing else', async () => {
     const account = await startOnMainScreen();
     await openMenu();
     // The barrier around the open menu: a tap anywhere outside it.
-    fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByLabelText('Закрыть меню', { includeHiddenElements: true }));
     await advance(500);
     expect(screen.queryByText('Удалить аккаунт')).toBeNull();
     expect(screen.queryByText(deletionHeading)).toBeNull();

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Menu, TouchableRipple } from 'react-native-paper';
 
 import { menuBlue, white } from '../config/style';
-import { reportDropped } from '../platform/log';
 import { FRouter, type RouteNavigation } from '../router';
 import { DeleteAccountModal } from './DeleteAccountModal';
-import { useDialogs } from './DialogHost';
+import { useMeasuredTargetGrowth } from './touchTarget';
+import { useSingleDialog } from './useSingleDialog';
 
 const userIcon: ImageSourcePropType = require('../../assets/images/user.png');
 
@@ -22,12 +22,10 @@ const entries: readonly { value: MenuValue; text: string }[] = [
 // The app's own button in place of the user icon that the page scripts hide.
 export function AccountMenu() {
   const navigation = useNavigation<RouteNavigation>();
-  const { openDialog } = useDialogs();
   const [open, setOpen] = useState(false);
+  const target = useMeasuredTargetGrowth();
 
-  const _handleDeletionModal = () => {
-    openDialog((close) => <DeleteAccountModal close={close} />).catch(reportDropped);
-  };
+  const _handleDeletionModal = useSingleDialog((close) => <DeleteAccountModal close={close} />);
 
   const onSelected = (value: MenuValue) => {
     setOpen(false);
@@ -50,9 +48,11 @@ export function AccountMenu() {
       accessibilityRole="button"
       accessibilityLabel="Меню аккаунта"
       borderless
-      style={styles.button}
+      style={target.style}
     >
-      <Image source={userIcon} style={styles.icon} resizeMode="contain" />
+      <View style={styles.button} onLayout={target.onContentLayout}>
+        <Image source={userIcon} style={styles.icon} resizeMode="contain" />
+      </View>
     </TouchableRipple>
   );
 
@@ -60,16 +60,25 @@ export function AccountMenu() {
   // animation, and a tap within it would be lost for good.
   if (!open) return button;
   return (
-    <Menu visible onDismiss={() => setOpen(false)} contentStyle={styles.list} anchor={button}>
-      {entries.map((entry) => (
-        <Menu.Item
-          key={entry.value}
-          title={entry.text}
-          onPress={() => onSelected(entry.value)}
-          style={styles.entry}
-          titleStyle={styles.entryText}
-        />
-      ))}
+    <Menu
+      visible
+      onDismiss={() => setOpen(false)}
+      contentStyle={styles.list}
+      anchor={button}
+      overlayAccessibilityLabel="Закрыть меню"
+    >
+      {/* Paper gives its entries the role menuitem but their list no role. */}
+      <View role="menu">
+        {entries.map((entry) => (
+          <Menu.Item
+            key={entry.value}
+            title={entry.text}
+            onPress={() => onSelected(entry.value)}
+            style={styles.entry}
+            titleStyle={styles.entryText}
+          />
+        ))}
+      </View>
     </Menu>
   );
 }

@@ -1,10 +1,13 @@
-import type { ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { SizeConfig, useScreenPercent } from '../config/size_config';
 import { dangerRed, faintText, kFontMedium, mutedGrey } from '../config/style';
+import { focusOpenedDialog } from '../platform/dialogFocus';
 import { CustomButton } from './CustomButton';
+import { LiveRegion } from './LiveRegion';
+import { useMeasuredTargetGrowth } from './touchTarget';
 
 const closeText = 'Закрыть';
 const consentNoteText =
@@ -44,21 +47,49 @@ export function DialogFrame({
 }: DialogFrameProps) {
   const pct = useScreenPercent();
   const hu = SizeConfig.heightUnit;
+  const headingId = useId();
+  const dialogRef = useRef<View>(null);
+  const headingRef = useRef<Text>(null);
+  // The close text's target grows away from the glyph, which stays inert.
+  const closeTarget = useMeasuredTargetGrowth({ growLeft: false });
+
+  useEffect(() => {
+    focusOpenedDialog({ dialog: dialogRef.current, heading: headingRef.current });
+  }, []);
 
   return (
-    <View style={styles.box}>
+    <View
+      ref={dialogRef}
+      style={styles.box}
+      role="dialog"
+      aria-modal
+      aria-labelledby={headingId}
+      tabIndex={-1}
+    >
       <View style={styles.closeRow}>
         {/* The glyph is decoration: only the text closes. */}
-        <View testID="dialog-close-glyph">
+        <View testID="dialog-close-glyph" aria-hidden>
           <Icon source="close" size={2.5 * hu} color={mutedGrey} />
         </View>
         <View style={styles.closeGap} />
-        <TouchableRipple onPress={onClose} accessibilityRole="button">
-          <Text style={[kFontMedium, styles.faint, { fontSize: 1.5 * hu }]}>{closeText}</Text>
+        <TouchableRipple
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={closeText}
+          style={closeTarget.style}
+        >
+          <Text
+            style={[kFontMedium, styles.faint, { fontSize: 1.5 * hu }]}
+            onLayout={closeTarget.onContentLayout}
+          >
+            {closeText}
+          </Text>
         </TouchableRipple>
       </View>
       <View style={styles.gap16} />
       <Text
+        ref={headingRef}
+        nativeID={headingId}
         style={[kFontMedium, styles.centred, { color: headingColor, fontSize: 1.8 * hu }]}
         accessibilityRole="header"
       >
@@ -66,11 +97,11 @@ export function DialogFrame({
       </Text>
       <View style={styles.gap16} />
       {children}
-      {error ? (
-        <Text style={[kFontMedium, styles.wide, styles.error, { fontSize: 1.5 * hu }]}>
-          {error}
-        </Text>
-      ) : null}
+      <LiveRegion message={error ?? null} style={styles.wide}>
+        {error ? (
+          <Text style={[kFontMedium, styles.error, { fontSize: 1.5 * hu }]}>{error}</Text>
+        ) : null}
+      </LiveRegion>
       <View style={styles.wide}>
         <CustomButton
           label={button.label}
@@ -114,9 +145,13 @@ export function CaptionedField({
       <Text style={[kFontMedium, styles.caption, { fontSize: 1.7 * hu }]}>{caption}</Text>
       <View style={{ height: captionGap }} />
       <View style={styles.wide}>{children}</View>
-      {missing ? (
-        <Text style={[kFontMedium, styles.error, { fontSize: 1.4 * hu }]}>{requiredFieldText}</Text>
-      ) : null}
+      <LiveRegion message={missing ? requiredFieldText : null}>
+        {missing ? (
+          <Text style={[kFontMedium, styles.error, { fontSize: 1.4 * hu }]}>
+            {requiredFieldText}
+          </Text>
+        ) : null}
+      </LiveRegion>
       <View style={styles.gap16} />
     </>
   );

@@ -2,13 +2,21 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image, Linking, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { drawnText } from '../../tests/doubles/fontScale';
 import { contactEmail, contactPhone } from '../config/settings';
 import { ScreenSizeContext, SizeConfig, type ScreenSize } from '../config/size_config';
 import { accentBlue, kFontLight } from '../config/style';
 import * as log from '../platform/log';
 import { DialogHost } from './DialogHost';
+import { openingMs } from './DimmedDialog';
+import { FormDraftsScope } from './FormDrafts';
 import { MirvoNavBar } from './MirvoNavBar';
 import { SnackBarHost } from './SnackBarHost';
+import { minimumTargetSize } from './touchTarget';
+
+const labels = ['Главная', 'Позвонить', 'Обратный звонок', 'Написать'];
+const callbackHeading =
+  'Оставьте ваши контактные данные, и наш оператор свяжется с вами в ближайшее время';
 
 const callUri = `tel:${contactPhone}`;
 const emailUri =
@@ -20,9 +28,11 @@ function renderBar(onHomeClick = jest.fn(), size: ScreenSize = { width: 400, hei
     <PaperProvider>
       <ScreenSizeContext.Provider value={size}>
         <SnackBarHost>
-          <DialogHost>
-            <MirvoNavBar onHomeClick={onHomeClick} />
-          </DialogHost>
+          <FormDraftsScope>
+            <DialogHost>
+              <MirvoNavBar onHomeClick={onHomeClick} />
+            </DialogHost>
+          </FormDraftsScope>
         </SnackBarHost>
       </ScreenSizeContext.Provider>
     </PaperProvider>,
@@ -57,10 +67,12 @@ describe('MirvoNavBar layout', () => {
       height: barHeight,
       backgroundColor: '#FFFFFF',
     });
-    for (const label of ['Главная', 'Позвонить', 'Обратный звонок', 'Написать']) {
-      expect(
-        StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style),
-      ).toMatchObject({ width: itemWidth });
+    for (const label of labels) {
+      const item = within(screen.getByRole('button', { name: label })).getByTestId('nav-bar-item');
+      expect(StyleSheet.flatten(item.props.style)).toMatchObject({
+        width: itemWidth,
+        height: barHeight,
+      });
     }
     const lines = screen.getAllByTestId('nav-bar-line');
     expect(lines).toHaveLength(3);
@@ -87,6 +99,76 @@ describe('MirvoNavBar layout', () => {
       fontSize: 12,
       color: accentBlue,
       textAlign: 'center',
+    });
+  });
+});
+
+describe('MirvoNavBar for every user', () => {
+  it.each([
+    { size: { width: 400, height: 800 }, vertical: 0 },
+    { size: { width: 1000, height: 600 }, vertical: 0 },
+    { size: { width: 360, height: 560 }, vertical: 1.6 },
+  ])('on $size each item takes taps on at least 48 × 48', ({ size, vertical }) => {
+    renderBar(jest.fn(), size);
+    for (const label of labels) {
+      const item = screen.getByRole('button', { name: label });
+      const style = StyleSheet.flatten(item.props.style);
+      expect(style.paddingTop).toBeCloseTo(vertical);
+      expect(style.paddingBottom).toBeCloseTo(vertical);
+      // The drawn bar stays as it was: the growth lies over its edges.
+      expect(style.marginTop).toBeCloseTo(-vertical);
+      expect(style.marginBottom).toBeCloseTo(-vertical);
+      expect(size.height * 0.08 + 2 * vertical).toBeGreaterThanOrEqual(minimumTargetSize - 1e-9);
+    }
+  });
+
+  it.each([1, 2])('at a system font scale of %d keeps every label inside the bar', (scale) => {
+    renderBar();
+    const barHeight = 64;
+    const iconHeight = 29.6;
+    for (const label of labels) {
+      const text = screen.getByText(label);
+      const drawn = drawnText(text, scale);
+      if (scale === 1) expect(drawn.fontSize).toBe(12);
+      else expect(drawn.fontSize).toBeGreaterThan(12);
+      expect(text.props.numberOfLines).toBe(2);
+      expect(iconHeight + text.props.numberOfLines * drawn.lineHeight!).toBeLessThanOrEqual(
+        barHeight + 1e-9,
+      );
+    }
+  });
+
+  describe('with the clock held', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it('opens one call-back form for a quick double tap, which the second tap does not close', async () => {
+      renderBar();
+      tap('Обратный звонок');
+      tap('Обратный звонок');
+      await settle();
+      // The second tap, landing on the barrier as the form fades in.
+      fireEvent.press(screen.getByTestId('dialog-backdrop'));
+      await settle();
+      expect(screen.getAllByText(callbackHeading)).toHaveLength(1);
+
+      fireEvent.press(screen.getByText('Закрыть'));
+      await settle();
+      expect(screen.queryByText(callbackHeading)).toBeNull();
+      tap('Обратный звонок');
+      await settle();
+      expect(screen.getByText(callbackHeading)).toBeOnTheScreen();
+    });
+
+    it('closes the form on a tap on the barrier once it has faded in', async () => {
+      renderBar();
+      tap('Обратный звонок');
+      await act(async () => {
+        jest.advanceTimersByTime(openingMs);
+      });
+      fireEvent.press(screen.getByTestId('dialog-backdrop'));
+      await settle();
+      expect(screen.queryByText(callbackHeading)).toBeNull();
     });
   });
 });

@@ -7,8 +7,9 @@ import { SizeConfig, useScreenPercent } from '../config/size_config';
 import { accentBlue, kFontLight, white } from '../config/style';
 import { reportDropped } from '../platform/log';
 import { CustomModal } from './CustomModal';
-import { useDialogs } from './DialogHost';
 import { encodeQueryParameters } from './encodeQueryParameters';
+import { targetGrowth } from './touchTarget';
+import { useSingleDialog } from './useSingleDialog';
 
 const homeIcon: ImageSourcePropType = require('../../assets/images/home.png');
 const callIcon: ImageSourcePropType = require('../../assets/images/call.png');
@@ -16,6 +17,20 @@ const messengerIcon: ImageSourcePropType = require('../../assets/images/messenge
 const emailIcon: ImageSourcePropType = require('../../assets/images/email.png');
 
 const emailSubject = 'Обращение с сайта МИРВО';
+
+// The bar is 8 % of the screen high and draws in heightUnit, a hundredth of the
+// screen the units were taken from: the same screen, unless it has turned since.
+const barHeightPercent = 8;
+const iconUnits = 3.7;
+const labelUnits = 1.5;
+const labelLineHeight = 1.2;
+const labelMaxLines = 2;
+/**
+ * The largest system text size the labels follow: two lines of a label under
+ * its icon fill the bar, so at any larger size they would leave it.
+ */
+export const labelMaxFontScale =
+  (barHeightPercent - iconUnits) / (labelMaxLines * labelUnits * labelLineHeight);
 
 // A link the device cannot open is skipped without a word.
 async function _launch(uri: string): Promise<void> {
@@ -35,25 +50,31 @@ interface NavBarItemProps {
   label: string;
   icon: ImageSourcePropType;
   width: number;
+  height: number;
   onPress(): void;
 }
 
-function NavBarItem({ label, icon, width, onPress }: NavBarItemProps) {
-  const iconSize = 3.7 * SizeConfig.heightUnit;
+function NavBarItem({ label, icon, width, height, onPress }: NavBarItemProps) {
+  const iconSize = iconUnits * SizeConfig.heightUnit;
+  const fontSize = labelUnits * SizeConfig.heightUnit;
   return (
     <TouchableRipple
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.item, { width }]}
+      style={targetGrowth({ width, height })}
     >
-      <View style={styles.itemColumn}>
+      <View style={[styles.itemColumn, { width, height }]} testID="nav-bar-item">
         <Image
           source={icon}
           style={{ width: iconSize, height: iconSize, tintColor: accentBlue }}
           resizeMode="contain"
         />
-        <Text style={[kFontLight, styles.label, { fontSize: 1.5 * SizeConfig.heightUnit }]}>
+        <Text
+          style={[kFontLight, styles.label, { fontSize, lineHeight: labelLineHeight * fontSize }]}
+          numberOfLines={labelMaxLines}
+          maxFontSizeMultiplier={labelMaxFontScale}
+        >
           {label}
         </Text>
       </View>
@@ -63,11 +84,7 @@ function NavBarItem({ label, icon, width, onPress }: NavBarItemProps) {
 
 export function MirvoNavBar({ onHomeClick }: { onHomeClick(): void }) {
   const pct = useScreenPercent();
-  const { openDialog } = useDialogs();
-
-  const _handleFeedbackWindow = () => {
-    openDialog((close) => <CustomModal close={close} />).catch(reportDropped);
-  };
+  const _handleFeedbackWindow = useSingleDialog((close) => <CustomModal close={close} />);
 
   const items = [
     { label: 'Главная', icon: homeIcon, onPress: onHomeClick },
@@ -77,11 +94,14 @@ export function MirvoNavBar({ onHomeClick }: { onHomeClick(): void }) {
   ];
 
   return (
-    <View style={[styles.bar, { width: pct.w(100), height: pct.h(8) }]} testID="nav-bar">
+    <View
+      style={[styles.bar, { width: pct.w(100), height: pct.h(barHeightPercent) }]}
+      testID="nav-bar"
+    >
       {items.map((item, index) => (
         <Fragment key={item.label}>
           {index > 0 && <View style={styles.line} testID="nav-bar-line" />}
-          <NavBarItem {...item} width={pct.w(24)} />
+          <NavBarItem {...item} width={pct.w(24)} height={pct.h(barHeightPercent)} />
         </Fragment>
       ))}
     </View>
@@ -95,8 +115,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-around',
   },
-  item: { height: '100%' },
-  itemColumn: { flex: 1, alignItems: 'center', justifyContent: 'space-around' },
+  itemColumn: { alignItems: 'center', justifyContent: 'space-around' },
   label: { color: accentBlue, textAlign: 'center' },
   // Fixed logical pixels, whatever the screen size.
   line: { width: 1, height: 43, backgroundColor: accentBlue },

@@ -1,27 +1,60 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import {
+  announcements,
+  clearAccessibilityCalls,
+  nativeAccessibilityManager,
+  rendererProxy,
+} from '../../tests/doubles/accessibility';
 import { captureBackHandlers } from '../../tests/doubles/backHandler';
+import { drawnText } from '../../tests/doubles/fontScale';
+import { pasteText, typeText } from '../../tests/doubles/textInput';
+import { formEndpointUrl } from '../config/settings';
 import { ScreenSizeContext, SizeConfig } from '../config/size_config';
+import { BetaAgreementModal, betaNoticeHeading } from './BetaAgreementModal';
 import { callbackSentText, CustomModal } from './CustomModal';
 import { DeleteAccountModal, deletionSentText } from './DeleteAccountModal';
 import { requiredFieldText } from './DialogFrame';
 import { DialogHost, useDialogs, type CloseDialog } from './DialogHost';
+import { openingMs } from './DimmedDialog';
+import { FormDraftsScope } from './FormDrafts';
 import { SnackBarHost } from './SnackBarHost';
+import { minimumTargetSize } from './touchTarget';
 import { sendFailedAfterCloseText, sendFailedText } from './useFormSubmission';
+
+// React Native's own AccessibilityInfo, over native modules that keep what they are told.
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () =>
+  jest.requireActual('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo'),
+);
+jest.mock(
+  'react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityManager',
+  () => require('../../tests/doubles/accessibility').nativeAccessibilityManager,
+);
+jest.mock(
+  'react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo',
+  () => require('../../tests/doubles/accessibility').nativeAccessibilityInfo,
+);
+jest.mock(
+  'react-native/Libraries/ReactNative/RendererProxy',
+  () => require('../../tests/doubles/accessibility').rendererProxy,
+);
 
 const callbackAction =
   'action=%D0%9E%D0%B1%D1%80%D0%B0%D1%82%D0%BD%D1%8B%D0%B9+%D0%B7%D0%B2%D0%BE%D0%BD%D0%BE%D0%BA';
 const deletionAction = 'action=%D0%A3%D0%B4%D0%B0%D0%BB%D0%B5%D0%BD%D0%B8%D0%B5';
+const phoneLabel = 'Телефон, 10 цифр после +7';
 
 interface DialogCase {
   name: string;
   Dialog: ComponentType<{ close: CloseDialog<never> }>;
   button: string;
   successText: string;
-  /** The field labels in the dialog's order; the first two are required. */
+  heading: string;
+  /** What screen readers call the fields, in the dialog's order; the first two are required. */
   fields: string[];
   /** Typed texts, in field order, and the body they must be posted as. */
   sendCases: { typed: string[]; body: string }[];
@@ -33,15 +66,17 @@ const dialogs: DialogCase[] = [
     Dialog: CustomModal,
     button: 'ОТПРАВИТЬ',
     successText: callbackSentText,
-    fields: ['ФИО', 'Телефон', 'Здесь вы можете указать, по какому вопросу хотели бы обратиться.'],
+    heading: 'Оставьте ваши контактные данные, и наш оператор свяжется с вами в ближайшее время',
+    fields: ['ФИО', phoneLabel, 'Здесь вы можете указать, по какому вопросу хотели бы обратиться.'],
     sendCases: [
       {
         typed: ['Клиент', '9990000000', ''],
         body: `email=%D0%9A%D0%BB%D0%B8%D0%B5%D0%BD%D1%82&phone=9990000000&comment=&${callbackAction}`,
       },
       {
+        // The phone field keeps digits only.
         typed: ['   ', '12 3', 'a&b=c'],
-        body: `email=+++&phone=12+3&comment=a%26b%3Dc&${callbackAction}`,
+        body: `email=+++&phone=123&comment=a%26b%3Dc&${callbackAction}`,
       },
     ],
   },
@@ -50,22 +85,28 @@ const dialogs: DialogCase[] = [
     Dialog: DeleteAccountModal,
     button: 'УДАЛИТЬ АККАУНТ',
     successText: deletionSentText,
-    fields: ['E-mail', 'Телефон'],
+    heading: 'Внимание! Вы собираетесь удалить аккаунт. Данное действие нельзя будет отменить.',
+    fields: ['E-mail', phoneLabel],
     sendCases: [
       {
         typed: ['a@b.ru', '9990000000'],
         body: `email=a%40b.ru&phone=9990000000&${deletionAction}`,
       },
-      { typed: [' ', '-1'], body: `email=+&phone=-1&${deletionAction}` },
+      { typed: [' ', '-1'], body: `email=+&phone=1&${deletionAction}` },
     ],
   },
 ];
 
 type Answer = { status: number } | { error: Error };
 
+/** An answer as React Native's fetch gives it: from the URL the native side last reached. */
+function answerFrom(status: number, url = formEndpointUrl): Response {
+  return Object.defineProperty(new Response(null, { status }), 'url', { value: url });
+}
+
 function respond(answer: Answer): Promise<Response> {
   if ('error' in answer) return Promise.reject(answer.error);
-  return Promise.resolve(new Response(null, { status: answer.status }));
+  return Promise.resolve(answerFrom(answer.status));
 }
 
 let fetchSpy: jest.SpiedFunction<typeof fetch>;
@@ -77,6 +118,7 @@ beforeEach(() => {
   SizeConfig.init({ width: 400, height: 800 });
   fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(() => respond({ status: 200 }));
   backKey = captureBackHandlers();
+  clearAccessibilityCalls();
 });
 
 afterEach(() => {
@@ -88,12 +130,12 @@ function postedBodies(): unknown[] {
   return fetchSpy.mock.calls.map(([, init]) => init?.body);
 }
 
-function renderOpener(Dialog: DialogCase['Dialog']) {
+function renderOpener<T>(Dialog: ComponentType<{ close: CloseDialog<T> }>) {
   const results: unknown[] = [];
   function Opener() {
     const { openDialog } = useDialogs();
     const open = () => {
-      openDialog<never>((close) => <Dialog close={close} />).then((value) => results.push(value));
+      openDialog<T>((close) => <Dialog close={close} />).then((value) => results.push(value));
     };
     return <Text onPress={open}>open</Text>;
   }
@@ -101,20 +143,40 @@ function renderOpener(Dialog: DialogCase['Dialog']) {
     <ScreenSizeContext.Provider value={{ width: 400, height: 800 }}>
       <PaperProvider>
         <SnackBarHost>
-          <DialogHost>
-            <Opener />
-          </DialogHost>
+          <FormDraftsScope>
+            <DialogHost>
+              <Opener />
+            </DialogHost>
+          </FormDraftsScope>
         </SnackBarHost>
       </PaperProvider>
     </ScreenSizeContext.Provider>,
   );
   return {
     results,
+    /** Opens the dialog and lets it fade in, after which its barrier takes taps. */
     open: async () => {
       fireEvent.press(screen.getByText('open'));
       await screen.findByText('Закрыть');
+      await act(async () => {
+        jest.advanceTimersByTime(openingMs);
+      });
     },
   };
+}
+
+interface HeldPost {
+  answer(response: Response): void;
+  fail(error: Error): void;
+}
+
+/** Holds every post open until the test answers it; the latest one first. */
+function holdPosts(): HeldPost[] {
+  const held: HeldPost[] = [];
+  fetchSpy.mockImplementation(
+    () => new Promise((answer, fail) => held.unshift({ answer, fail: (error) => fail(error) })),
+  );
+  return held;
 }
 
 function type(labels: string[], texts: string[]): void {
@@ -150,15 +212,15 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
       expect(screen.getByText(button)).toBeOnTheScreen();
       expect(screen.getAllByText(requiredFieldText)).toHaveLength(missing.length);
 
-      // The mark goes as soon as its field holds anything.
+      // The mark goes as soon as its field holds anything: spaces, or a digit for the phone.
       type(
         missing,
-        missing.map(() => ' '),
+        missing.map((label) => (label === phoneLabel ? '9' : ' ')),
       );
       expect(screen.queryByText(requiredFieldText)).toBeNull();
     });
 
-    it.each(sendCases)('posts $typed as typed, once, then closes', async ({ typed, body }) => {
+    it.each(sendCases)('posts $typed once, then closes', async ({ typed, body }) => {
       const dialog = renderOpener(Dialog);
       await dialog.open();
       type(fields, typed);
@@ -172,8 +234,7 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
     });
 
     it('posts once for a double tap and while the post runs', async () => {
-      let answer: (response: Response) => void = () => {};
-      fetchSpy.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const posts = holdPosts();
       const dialog = renderOpener(Dialog);
       await dialog.open();
       type(fields, sendCases[0].typed);
@@ -186,7 +247,7 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
       expect(fetchSpy).toHaveBeenCalledTimes(1);
       expect(screen.getByText(button)).toBeOnTheScreen();
 
-      await act(async () => answer(new Response(null, { status: 204 })));
+      await act(async () => posts[0].answer(answerFrom(204)));
       expect(screen.queryByText(button)).toBeNull();
       expect(screen.getByText(successText)).toBeOnTheScreen();
       expect(fetchSpy).toHaveBeenCalledTimes(1);
@@ -221,8 +282,7 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
     ])(
       'shows "$shown" when the dialog was closed before the $status answer',
       async ({ status, shown }) => {
-        let answer: (response: Response) => void = () => {};
-        fetchSpy.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+        const posts = holdPosts();
         const dialog = renderOpener(Dialog);
         await dialog.open();
         type(fields, sendCases[0].typed);
@@ -232,10 +292,177 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
         expect(screen.queryByText(button)).toBeNull();
         expect(dialog.results).toEqual([undefined]);
 
-        await act(async () => answer(new Response(null, { status })));
+        await act(async () => posts[0].answer(answerFrom(status)));
         expect(screen.getByText(shown)).toBeOnTheScreen();
       },
     );
+  });
+
+  describe('a dialog closed while its post runs', () => {
+    const empty = fields.map(() => '');
+    const typed = sendCases[0].typed;
+
+    async function sendAndClose(dialog: ReturnType<typeof renderOpener>): Promise<void> {
+      await dialog.open();
+      type(fields, typed);
+      await pressAndSettle(button);
+      await pressAndSettle('Закрыть');
+    }
+
+    it.each<{ outcome: string; end(post: HeldPost): void; reopened: string[] }>([
+      { outcome: 'a 500', end: (post) => post.answer(answerFrom(500)), reopened: typed },
+      {
+        outcome: 'a network failure',
+        end: (post) => post.fail(new TypeError('Network request failed')),
+        reopened: typed,
+      },
+      {
+        outcome: 'a 200 from the page a redirect led to',
+        end: (post) => post.answer(answerFrom(200, 'https://portal.example/login')),
+        reopened: typed,
+      },
+      { outcome: 'a 200', end: (post) => post.answer(answerFrom(200)), reopened: empty },
+    ])('after $outcome opens next with $reopened', async ({ end, reopened }) => {
+      const posts = holdPosts();
+      const dialog = renderOpener(Dialog);
+      await sendAndClose(dialog);
+
+      await act(async () => end(posts[0]));
+      await dialog.open();
+
+      expect(valuesOf(fields)).toEqual(reopened);
+    });
+
+    it('keeps the texts for one opening only', async () => {
+      const posts = holdPosts();
+      const dialog = renderOpener(Dialog);
+      await sendAndClose(dialog);
+      await act(async () => posts[0].answer(answerFrom(500)));
+      await dialog.open();
+      await pressAndSettle('Закрыть');
+
+      await dialog.open();
+      expect(valuesOf(fields)).toEqual(empty);
+    });
+
+    it('keeps nothing once a later post has been taken', async () => {
+      const posts = holdPosts();
+      const dialog = renderOpener(Dialog);
+      await sendAndClose(dialog);
+      await sendAndClose(dialog);
+      const [second, first] = posts;
+
+      await act(async () => first.answer(answerFrom(500)));
+      await act(async () => second.answer(answerFrom(200)));
+      await dialog.open();
+
+      expect(valuesOf(fields)).toEqual(empty);
+    });
+  });
+
+  describe.each(['ios', 'android'] as const)('the phone field on %s', (os) => {
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', os);
+    });
+
+    const phoneInput = () => screen.getByLabelText(phoneLabel);
+
+    it.each([
+      { enter: pasteText, how: 'pasted', text: '+7 999 123-45-67' },
+      { enter: pasteText, how: 'pasted', text: '8 (999) 123-45-67' },
+      { enter: pasteText, how: 'pasted', text: '79991234567' },
+      { enter: typeText, how: 'typed', text: '+7 999 123-45-67' },
+      { enter: typeText, how: 'typed', text: '89991234567' },
+      { enter: typeText, how: 'typed', text: '99912345678' },
+    ])('keeps the ten digits of "$text" $how, and sends them', async ({ enter, text }) => {
+      const dialog = renderOpener(Dialog);
+      await dialog.open();
+      type([first], [sendCases[0].typed[0]]);
+
+      enter(phoneInput(), text);
+
+      expect(phoneInput().props.value).toBe('9991234567');
+      await pressAndSettle(button);
+      expect(postedBodies()).toEqual([expect.stringContaining('&phone=9991234567&')]);
+    });
+
+    it('says what it wants: ten digits after +7', async () => {
+      const dialog = renderOpener(Dialog);
+      await dialog.open();
+      expect(phoneInput().props.keyboardType).toBe('number-pad');
+      expect(screen.getByText('+7')).toBeOnTheScreen();
+    });
+  });
+
+  describe.each(['ios', 'android'] as const)('told to screen readers on %s', (os) => {
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', os);
+    });
+
+    /** Each text shown stands in a live region that was there before it came. */
+    function expectInLiveRegions(text: string, regionsBefore: ReactTestInstance[]): void {
+      for (const shown of screen.getAllByText(text)) {
+        let node: ReactTestInstance | null = shown;
+        while (node && node.props.accessibilityLiveRegion !== 'polite') node = node.parent;
+        if (!node) throw new Error(`"${text}" is in no live region`);
+        expect(regionsBefore).toContain(node);
+        // A view with nothing to draw is flattened away on Android, live region and all.
+        expect(node.props.collapsable).toBe(false);
+      }
+    }
+
+    function liveRegions(): ReactTestInstance[] {
+      return screen.UNSAFE_root.findAll(
+        (node) => typeof node.type === 'string' && node.props.accessibilityLiveRegion === 'polite',
+      );
+    }
+
+    it.each<{ what: string; prepare(): void; shown: string[] }>([
+      { what: 'the missing marks', prepare: () => {}, shown: [requiredFieldText] },
+      {
+        what: 'the failed post',
+        prepare: () => {
+          type(fields, sendCases[0].typed);
+          fetchSpy.mockImplementation(() => respond({ status: 500 }));
+        },
+        shown: [sendFailedText],
+      },
+    ])('speaks $what', async ({ prepare, shown }) => {
+      const dialog = renderOpener(Dialog);
+      await dialog.open();
+      prepare();
+      const regionsBefore = liveRegions();
+
+      await pressAndSettle(button);
+
+      for (const text of shown) expectInLiveRegions(text, regionsBefore);
+      const marks = screen.queryAllByText(requiredFieldText).length;
+      const expected =
+        shown[0] === requiredFieldText ? Array(marks).fill(requiredFieldText) : shown;
+      if (os === 'ios') {
+        // VoiceOver has no live regions: it is told, after what it says of the tap.
+        expect(
+          nativeAccessibilityManager.default.announceForAccessibilityWithOptions.mock.calls,
+        ).toEqual(expected.map((text) => [text, { queue: true }]));
+      } else {
+        expect(announcements()).toEqual([]);
+      }
+    });
+
+    it('speaks the outcome that comes after the dialog has closed', async () => {
+      const posts = holdPosts();
+      const dialog = renderOpener(Dialog);
+      await dialog.open();
+      type(fields, sendCases[0].typed);
+      await pressAndSettle(button);
+      await pressAndSettle('Закрыть');
+      const regionsBefore = liveRegions();
+
+      await act(async () => posts[0].answer(answerFrom(500)));
+
+      expectInLiveRegions(sendFailedAfterCloseText, regionsBefore);
+      expect(announcements()).toEqual(os === 'ios' ? [sendFailedAfterCloseText] : []);
+    });
   });
 
   describe('closing', () => {
@@ -259,10 +486,11 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
       expect(fetchSpy).not.toHaveBeenCalled();
     });
 
-    it('leaves the close glyph inert', async () => {
+    it("leaves the close glyph inert and out of screen readers' way", async () => {
       const dialog = renderOpener(Dialog);
       await dialog.open();
-      fireEvent.press(screen.getByTestId('dialog-close-glyph'));
+      expect(screen.queryByTestId('dialog-close-glyph')).toBeNull();
+      fireEvent.press(screen.getByTestId('dialog-close-glyph', { includeHiddenElements: true }));
       await act(async () => {});
       expect(screen.getByText(button)).toBeOnTheScreen();
       expect(dialog.results).toEqual([]);
@@ -276,6 +504,76 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
 
       await dialog.open();
       expect(valuesOf(fields)).toEqual(fields.map(() => ''));
+    });
+  });
+});
+
+describe.each([
+  { name: 'beta notice', Dialog: BetaAgreementModal, heading: betaNoticeHeading },
+  ...dialogs,
+])('the $name as screen readers meet it', ({ Dialog, heading }) => {
+  it.each(['ios', 'android'] as const)('takes their focus to its heading on %s', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const dialog = renderOpener(Dialog as ComponentType<{ close: CloseDialog<unknown> }>);
+    await dialog.open();
+
+    expect(rendererProxy.sendAccessibilityEvent).toHaveBeenCalledTimes(1);
+    const [target, event] = rendererProxy.sendAccessibilityEvent.mock.calls[0];
+    expect(event).toBe('focus');
+    expect((target as { props: object }).props).toMatchObject({
+      accessibilityRole: 'header',
+      children: heading,
+    });
+  });
+
+  it('is a modal dialog named by its heading, over a barrier with a Russian label', async () => {
+    const dialog = renderOpener(Dialog as ComponentType<{ close: CloseDialog<unknown> }>);
+    await dialog.open();
+    const headingText = screen.getByRole('header', { name: heading });
+    const frame = screen.UNSAFE_root.find(
+      (node) => typeof node.type === 'string' && node.props.role === 'dialog',
+    );
+    expect(frame.props['aria-modal']).toBe(true);
+    expect(frame.props['aria-labelledby']).toBe(headingText.props.nativeID);
+    expect(headingText.props.nativeID).toEqual(expect.any(String));
+    expect(screen.getByTestId('dialog-backdrop').props.accessibilityLabel).toBe('Закрыть окно');
+  });
+
+  it.each([1, 2])('follows a system font scale of %d in its own texts', async (scale) => {
+    const dialog = renderOpener(Dialog as ComponentType<{ close: CloseDialog<unknown> }>);
+    await dialog.open();
+    const texts = [
+      screen.getByText(heading),
+      screen.getByText('Закрыть'),
+      // The forms' captions and consent note.
+      ...screen.queryAllByText(/^(Ваш номер телефона|Нажимая на кнопку.*)$/),
+    ];
+    for (const text of texts) {
+      const { fontSize } = StyleSheet.flatten(text.props.style);
+      expect(drawnText(text, scale).fontSize).toBe(fontSize! * scale);
+    }
+  });
+
+  it('grows the target of "Закрыть" to 48 × 48 away from the glyph, leaving it in place', async () => {
+    const dialog = renderOpener(Dialog as ComponentType<{ close: CloseDialog<unknown> }>);
+    await dialog.open();
+    const close = screen.getByRole('button', { name: 'Закрыть' });
+    // The text as the native side lays it out: short and, on a small screen, narrow.
+    fireEvent(within(close).getByText('Закрыть'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 30, height: 14 } },
+    });
+
+    const vertical = (minimumTargetSize - 14) / 2;
+    const right = minimumTargetSize - 30;
+    expect(StyleSheet.flatten(close.props.style)).toEqual({
+      paddingTop: vertical,
+      paddingBottom: vertical,
+      marginTop: -vertical,
+      marginBottom: -vertical,
+      paddingLeft: 0,
+      marginLeft: -0,
+      paddingRight: right,
+      marginRight: -right,
     });
   });
 });
