@@ -68,7 +68,7 @@ export function DialogFrame({
     >
       <View style={styles.closeRow}>
         {/* The glyph is decoration: only the text closes. */}
-        <View testID="dialog-close-glyph" aria-hidden>
+        <View testID="dialog-close-glyph">
           <Icon source="close" size={2.5 * hu} color={mutedGrey} />
         </View>
         <View style={styles.closeGap} />

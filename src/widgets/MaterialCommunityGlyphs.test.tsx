@@ -131,6 +131,17 @@ describe('the glyphs Paper draws', () => {
     ).toEqual([{ scaleX: -1 }]);
   });
 
+  it('keeps its drawings from screen readers, also where Paper calls them images', () => {
+    // What Paper hands its icon on the web.
+    render(
+      <MaterialCommunityGlyphs name="close" size={24} color="#000000" role="img" testID="glyph" />,
+    );
+    expect(screen.queryByTestId('glyph')).toBeNull();
+    const glyph = screen.getByTestId('glyph', { includeHiddenElements: true });
+    expect(glyph.props['aria-hidden']).toBe(true);
+    expect(glyph.props.role).toBeUndefined();
+  });
+
   it('names a glyph it has no drawing for', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<MaterialCommunityGlyphs name="camera" size={24} color="#000000" testID="glyph" />);

@@ -53,6 +53,7 @@ export default function MaterialCommunityGlyphs({
   size,
   color,
   style,
+  role: _role,
   ...viewProps
 }: GlyphProps) {
   const bars = glyphs[name];
@@ -63,7 +64,10 @@ export default function MaterialCommunityGlyphs({
   const unit = size / grid;
   const transform = StyleSheet.flatten(style)?.transform;
   return (
-    <View {...viewProps} style={{ width: size, height: size, transform }}>
+    // Drawn beside a text or inside a labelled button, so hidden from screen
+    // readers: Paper hides its icons on phones, but on the web it gives them
+    // the role of an image, which then has no name.
+    <View {...viewProps} aria-hidden style={{ width: size, height: size, transform }}>
       {bars?.map((bar, index) => (
         <View
           key={index}

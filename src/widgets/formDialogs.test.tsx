@@ -1,4 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform, StyleSheet, Text } from 'react-native';
@@ -489,8 +496,11 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
     it("leaves the close glyph inert and out of screen readers' way", async () => {
       const dialog = renderOpener(Dialog);
       await dialog.open();
-      expect(screen.queryByTestId('dialog-close-glyph')).toBeNull();
-      fireEvent.press(screen.getByTestId('dialog-close-glyph', { includeHiddenElements: true }));
+      const glyph = screen.getByTestId('dialog-close-glyph');
+      const drawn = glyph.findAll((node) => node !== glyph && typeof node.type === 'string');
+      expect(drawn.length).toBeGreaterThan(0);
+      expect(drawn.map((node) => isHiddenFromAccessibility(node))).not.toContain(false);
+      fireEvent.press(glyph);
       await act(async () => {});
       expect(screen.getByText(button)).toBeOnTheScreen();
       expect(dialog.results).toEqual([]);
