@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform, View, type ViewProps } from 'react-native';
 
-export interface LiveRegionProps extends Pick<ViewProps, 'style' | 'pointerEvents' | 'testID'> {
+export interface LiveRegionProps extends Pick<ViewProps, 'style'> {
   /** The text the region shows, spoken as it appears or changes; null while it shows none. */
   message: string | null;
   /** A new key speaks the message again, even when its text is the same. */

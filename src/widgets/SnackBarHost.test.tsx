@@ -55,7 +55,6 @@ describe.each(['ios', 'android'] as const)('snack bars on %s', (os) => {
     const [region] = liveRegions();
     // Kept while empty: TalkBack speaks changes inside a region, not a new one.
     expect(region.props.collapsable).toBe(false);
-    expect(region.props.pointerEvents).toBe('box-none');
 
     fireEvent.press(screen.getByText('показать'));
     fireEvent.press(screen.getByText('показать'));

@@ -76,12 +76,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   return (
     <SnackBarContext.Provider value={messenger}>
       {children}
-      <LiveRegion
-        message={bar?.text ?? null}
-        messageKey={bar?.id}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="box-none"
-      >
+      <LiveRegion message={bar?.text ?? null} messageKey={bar?.id} style={styles.liveRegion}>
         {bar && <SnackBar key={bar.id} bar={bar} close={close} />}
       </LiveRegion>
     </SnackBarContext.Provider>
@@ -115,6 +110,9 @@ function SnackBar({ bar, close }: { bar: ShownBar; close(id: number): void }) {
 }
 
 const styles = StyleSheet.create({
+  // Along the bottom edge, of no height: it covers nothing, and the bar inside
+  // stands on the same edge.
+  liveRegion: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: {
     position: 'absolute',
     left: 0,
