@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from '../../tools/chromium';
 
@@ -86,6 +86,18 @@ export async function openMainScreen(page: Page): Promise<void> {
   await page.goto(`${demoBaseUrl()}/`);
   await acceptBetaNotice(page);
   await menuButton(page).waitFor();
+}
+
+/**
+ * Taps the dimmed barrier near the top of the screen, clear of the dialog,
+ * until the dialog has gone: the barrier takes no tap while its dialog fades in.
+ */
+export async function tapBarrierUntilClosed(page: Page, dialog: Locator): Promise<void> {
+  for (let attempt = 0; attempt < 20 && (await dialog.count()) > 0; attempt++) {
+    await page.getByTestId('dialog-backdrop').click({ position: { x: 200, y: 20 } });
+    await page.waitForTimeout(100);
+  }
+  await dialog.waitFor({ state: 'detached' });
 }
 
 export async function chooseFromMenu(page: Page, entry: string): Promise<void> {

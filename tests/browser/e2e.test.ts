@@ -5,6 +5,7 @@ import {
   freshSessionPerTest,
   menuButton,
   openMainScreen,
+  tapBarrierUntilClosed,
   waitForPosts,
 } from './appSession';
 
@@ -174,8 +175,7 @@ test('the beta notice: a tap outside stores nothing, "Закрыть" stores fal
   expect(await storedUser()).toBeNull();
 
   // The dimmed barrier at the top of the screen, well clear of the notice.
-  await page.getByTestId('dialog-backdrop').click({ position: { x: 200, y: 20 } });
-  await notice.waitFor({ state: 'detached' });
+  await tapBarrierUntilClosed(page, notice);
   await page.reload();
   await notice.waitFor();
   expect(await storedUser()).toBeNull();
