@@ -235,13 +235,16 @@ describe('MirvoNavBar actions', () => {
   });
 
   it('"Обратный звонок" opens the call-back form and launches nothing', async () => {
-    renderBar();
-    tap('Обратный звонок');
-    expect(
-      await screen.findByText(
-        'Оставьте ваши контактные данные, и наш оператор свяжется с вами в ближайшее время',
-      ),
-    ).toBeOnTheScreen();
-    expect(canOpen).not.toHaveBeenCalled();
+    // Held, so that the form's own timers do not run out after the test.
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      renderBar();
+      tap('Обратный звонок');
+      await settle();
+      expect(screen.getByText(callbackHeading)).toBeOnTheScreen();
+      expect(canOpen).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
