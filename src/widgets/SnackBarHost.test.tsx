@@ -2,25 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Platform, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import {
-  announcements,
-  clearAccessibilityCalls,
-  nativeAccessibilityManager,
-} from '../../tests/doubles/accessibility';
+import { announcements, nativeAccessibilityManager } from '../../tests/doubles/accessibility';
 import { SnackBarHost, useSnackBar } from './SnackBarHost';
-
-// React Native's own AccessibilityInfo, over native modules that keep what they are told.
-jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () =>
-  jest.requireActual('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo'),
-);
-jest.mock(
-  'react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityManager',
-  () => require('../../tests/doubles/accessibility').nativeAccessibilityManager,
-);
-jest.mock(
-  'react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo',
-  () => require('../../tests/doubles/accessibility').nativeAccessibilityInfo,
-);
 
 const sentText = 'Заявка отправлена';
 
@@ -37,7 +20,6 @@ function liveRegions(): ReactTestInstance[] {
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  clearAccessibilityCalls();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -13,7 +13,6 @@ import { PaperProvider } from 'react-native-paper';
 
 import {
   announcements,
-  clearAccessibilityCalls,
   nativeAccessibilityManager,
   rendererProxy,
 } from '../../tests/doubles/accessibility';
@@ -32,23 +31,6 @@ import { FormDraftsScope } from './FormDrafts';
 import { SnackBarHost } from './SnackBarHost';
 import { minimumTargetSize } from './touchTarget';
 import { sendFailedAfterCloseText, sendFailedText } from './useFormSubmission';
-
-// React Native's own AccessibilityInfo, over native modules that keep what they are told.
-jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () =>
-  jest.requireActual('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo'),
-);
-jest.mock(
-  'react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityManager',
-  () => require('../../tests/doubles/accessibility').nativeAccessibilityManager,
-);
-jest.mock(
-  'react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo',
-  () => require('../../tests/doubles/accessibility').nativeAccessibilityInfo,
-);
-jest.mock(
-  'react-native/Libraries/ReactNative/RendererProxy',
-  () => require('../../tests/doubles/accessibility').rendererProxy,
-);
 
 const callbackAction =
   'action=%D0%9E%D0%B1%D1%80%D0%B0%D1%82%D0%BD%D1%8B%D0%B9+%D0%B7%D0%B2%D0%BE%D0%BD%D0%BE%D0%BA';
@@ -125,7 +107,6 @@ beforeEach(() => {
   SizeConfig.init({ width: 400, height: 800 });
   fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(() => respond({ status: 200 }));
   backKey = captureBackHandlers();
-  clearAccessibilityCalls();
 });
 
 afterEach(() => {

@@ -1,18 +1,8 @@
-// The native side of React Native's AccessibilityInfo, for tests that run its
-// own JavaScript. Each test file replaces the modules itself, before anything
-// loads them:
-//
-//   jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () =>
-//     jest.requireActual('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo'));
-//   jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityManager',
-//     () => require('../../tests/doubles/accessibility').nativeAccessibilityManager);
-//   jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo',
-//     () => require('../../tests/doubles/accessibility').nativeAccessibilityInfo);
-//   jest.mock('react-native/Libraries/ReactNative/RendererProxy',
-//     () => require('../../tests/doubles/accessibility').rendererProxy);
-//
+// The native side of React Native's AccessibilityInfo and the renderer's
+// hand-over of focus events to native views, for the component tests, which
+// run AccessibilityInfo's own JavaScript over them (tests/setup/app.setup.ts).
 // iOS speaks announcements through AccessibilityManager, Android through
-// AccessibilityInfo; the renderer hands focus events to the native view.
+// AccessibilityInfo.
 
 /** iOS: what VoiceOver was asked to say, with the options. */
 export const nativeAccessibilityManager = {

@@ -8,3 +8,24 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// React Native's own AccessibilityInfo and renderer, over native sides that
+// keep what they are told (tests/doubles/accessibility.ts).
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () =>
+  jest.requireActual('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo'),
+);
+jest.mock(
+  'react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityManager',
+  () => require('../doubles/accessibility').nativeAccessibilityManager,
+);
+jest.mock(
+  'react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo',
+  () => require('../doubles/accessibility').nativeAccessibilityInfo,
+);
+jest.mock(
+  'react-native/Libraries/ReactNative/RendererProxy',
+  () => require('../doubles/accessibility').rendererProxy,
+);
+
+beforeEach(() => {
+  require('../doubles/accessibility').clearAccessibilityCalls();
+});
