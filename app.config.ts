@@ -39,6 +39,13 @@ const config: ExpoConfig = {
       LSApplicationQueriesSchemes: ['tel', 'mailto'],
       // HTTPS only, through the system's own TLS.
       ITSAppUsesNonExemptEncryption: false,
+      // An upload field of the account site may take a photo or a video, or pick a picture.
+      NSCameraUsageDescription:
+        'Камера нужна, чтобы сфотографировать документ или счётчик и приложить снимок в личном кабинете.',
+      NSPhotoLibraryUsageDescription:
+        'Доступ к фотографиям нужен, чтобы приложить снимок в личном кабинете.',
+      NSMicrophoneUsageDescription:
+        'Микрофон нужен, чтобы снять видео со звуком и приложить его в личном кабинете.',
     },
   },
   android: {

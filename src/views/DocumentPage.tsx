@@ -5,6 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PlatformWebView } from '../platform/PlatformWebView';
 import { FRouter, type RouteNavigation } from '../router';
+import { LoadFailedNotice } from '../widgets/LoadFailedNotice';
+import { useRemountableWebView } from '../widgets/useRemountableWebView';
 
 export interface DocumentPageProps {
   title: string;
@@ -17,6 +19,8 @@ const allowEveryNavigation = () => true;
 /** A read-only document of the enterprise's site under a title bar with a back arrow. */
 export function DocumentPage({ title, url }: DocumentPageProps) {
   const navigation = useNavigation<RouteNavigation>();
+  const view = useRemountableWebView(url);
+  const failedUrl = view.failedUrl;
   return (
     <View style={styles.page}>
       <Appbar.Header>
@@ -27,12 +31,18 @@ export function DocumentPage({ title, url }: DocumentPageProps) {
         <Appbar.Content title={title} />
       </Appbar.Header>
       <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
-        <PlatformWebView
-          url={url}
-          onNavigationRequest={allowEveryNavigation}
-          backgroundColor="transparent"
-          style={styles.body}
-        />
+        {failedUrl !== null ? (
+          <LoadFailedNotice onRetry={() => view.mountAnew(failedUrl)} />
+        ) : (
+          <PlatformWebView
+            key={view.mount.key}
+            url={view.mount.url}
+            onNavigationRequest={allowEveryNavigation}
+            onLoadFailed={view.fail}
+            backgroundColor="transparent"
+            style={styles.body}
+          />
+        )}
       </SafeAreaView>
     </View>
   );
