@@ -185,39 +185,31 @@ describe('sequences of the native view', () => {
 });
 
 describe('links of other schemes', () => {
-  it.each([
+  const toPhone = [
     'tel:+79990001122',
     'mailto:info@mirvo.example?subject=%D0%9C',
     'sms:+79990001122',
     'sberbankonline://payments/services',
     'intent://scan/#Intent;scheme=zxing;end',
-  ])('%s goes to the phone, not into the view', (url) => {
-    const { events, view } = renderShown();
-    let began = true;
-    play(() => {
-      began = view.followLink(url);
-    });
-    expect(began).toBe(false);
-    expect(openURL.mock.calls).toEqual([[url]]);
-    expect(events.asked).not.toHaveBeenCalled();
-  });
-
-  it.each([
+  ].map((url) => [url, 'goes to the phone, not into the view', false] as const);
+  const inView = [
     `${siteOrigin}/pay`,
     'http://127.0.0.1:8080/lk/',
     'about:blank',
     'data:text/html,<p>квитанция</p>',
     `blob:${siteOrigin}/5f0c6a52`,
     'javascript:void(0)',
-  ])('%s stays in the view', (url) => {
+  ].map((url) => [url, 'stays in the view', true] as const);
+
+  it.each([...toPhone, ...inView])('%s %s', (url, _name, staysInView) => {
     const { events, view } = renderShown();
-    let began = false;
+    let began: boolean | undefined;
     play(() => {
       began = view.followLink(url);
     });
-    expect(began).toBe(true);
-    expect(events.asked.mock.calls).toEqual([[url]]);
-    expect(openURL).not.toHaveBeenCalled();
+    expect(began).toBe(staysInView);
+    expect(events.asked.mock.calls).toEqual(staysInView ? [[url]] : []);
+    expect(openURL.mock.calls).toEqual(staysInView ? [] : [[url]]);
   });
 
   it('a link no app takes is skipped without a word', async () => {

@@ -12,7 +12,7 @@ export interface PlatformWebViewHandle {
 }
 
 export interface PlatformWebViewProps {
-  /** The first URL to load. New windows of its origin load in the view, others outside. */
+  /** The first URL to load. On a phone, new windows of its origin load in the view, others outside. */
   url: string;
   /** When set, pages get `window[channelName].postMessage(text)`. */
   channelName?: string;
@@ -20,7 +20,7 @@ export interface PlatformWebViewProps {
   onChannelMessage?(message: string, sender: string): void;
   /**
    * Asked for every top-frame navigation to a web page while the page being
-   * left still shows; links of other schemes go to the phone without asking.
+   * left still shows. On a phone, links of other schemes go to the phone instead.
    */
   onNavigationRequest?(url: string): boolean;
   onPageFinished?(url: string): void;
