@@ -6,8 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ResponsiveFrame } from './config/ResponsiveFrame';
 import { white } from './config/style';
+import { lightTheme } from './config/theme';
 import { CommonControllerScope } from './controllers/CommonControllerContext';
 import { GestureRoot } from './platform/GestureRoot';
+import { KeyboardRoot } from './platform/KeyboardRoot';
 import { FRouter, RouteStack } from './router';
 import { DialogHost } from './widgets/DialogHost';
 import { SnackBarHost } from './widgets/SnackBarHost';
@@ -20,21 +22,23 @@ export function AppShell() {
 
   return (
     <GestureRoot style={styles.blank}>
-      <SafeAreaProvider>
-        <CommonControllerScope>
-          <ResponsiveFrame>
-            <PaperProvider>
-              <SnackBarHost>
-                <DialogHost>
-                  <NavigationContainer ref={_navKey}>
-                    <RouteStack />
-                  </NavigationContainer>
-                </DialogHost>
-              </SnackBarHost>
-            </PaperProvider>
-          </ResponsiveFrame>
-        </CommonControllerScope>
-      </SafeAreaProvider>
+      <KeyboardRoot>
+        <SafeAreaProvider>
+          <CommonControllerScope>
+            <ResponsiveFrame>
+              <PaperProvider theme={lightTheme}>
+                <SnackBarHost>
+                  <DialogHost>
+                    <NavigationContainer ref={_navKey}>
+                      <RouteStack />
+                    </NavigationContainer>
+                  </DialogHost>
+                </SnackBarHost>
+              </PaperProvider>
+            </ResponsiveFrame>
+          </CommonControllerScope>
+        </SafeAreaProvider>
+      </KeyboardRoot>
     </GestureRoot>
   );
 }
