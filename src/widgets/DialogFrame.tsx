@@ -1,10 +1,16 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { SizeConfig, useScreenPercent } from '../config/size_config';
 import { dangerRed, faintText, kFontMedium, mutedGrey } from '../config/style';
 import { CustomButton } from './CustomButton';
+import {
+  DialogScrollProvider,
+  FieldFocusProvider,
+  useDialogField,
+  useDialogScroll,
+} from './dialogScroll';
 
 const closeText = 'Закрыть';
 const consentNoteText =
@@ -32,7 +38,9 @@ export interface DialogFrameProps {
 }
 
 // The layout the three dialogs share: close row, heading, fields, one
-// full-width button and, for the forms, the consent note. It does not scroll.
+// full-width button and, for the forms, the consent note. It scrolls when it
+// is taller than the space the dialog gets: above the keyboard, or with a
+// large system font.
 export function DialogFrame({
   heading,
   headingColor,
@@ -44,9 +52,18 @@ export function DialogFrame({
 }: DialogFrameProps) {
   const pct = useScreenPercent();
   const hu = SizeConfig.heightUnit;
+  const { scroll, scrollViewProps, onButtonLayout } = useDialogScroll();
 
   return (
-    <View style={styles.box}>
+    <ScrollView
+      {...scrollViewProps}
+      style={styles.scroll}
+      contentContainerStyle={styles.box}
+      // The first tap on the button presses it, even with the keyboard up.
+      keyboardShouldPersistTaps="handled"
+      scrollEventThrottle={16}
+      testID="dialog-scroll"
+    >
       <View style={styles.closeRow}>
         {/* The glyph is decoration: only the text closes. */}
         <View testID="dialog-close-glyph">
@@ -65,13 +82,13 @@ export function DialogFrame({
         {heading}
       </Text>
       <View style={styles.gap16} />
-      {children}
+      <DialogScrollProvider value={scroll}>{children}</DialogScrollProvider>
       {error ? (
         <Text style={[kFontMedium, styles.wide, styles.error, { fontSize: 1.5 * hu }]}>
           {error}
         </Text>
       ) : null}
-      <View style={styles.wide}>
+      <View style={styles.wide} onLayout={onButtonLayout} testID="dialog-button">
         <CustomButton
           label={button.label}
           fillColor={button.fillColor}
@@ -89,7 +106,7 @@ export function DialogFrame({
           </Text>
         </>
       ) : null}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -109,11 +126,14 @@ export function CaptionedField({
   children,
 }: CaptionedFieldProps) {
   const hu = SizeConfig.heightUnit;
+  const field = useDialogField();
   return (
     <>
       <Text style={[kFontMedium, styles.caption, { fontSize: 1.7 * hu }]}>{caption}</Text>
       <View style={{ height: captionGap }} />
-      <View style={styles.wide}>{children}</View>
+      <View style={styles.wide} onLayout={field.onLayout} testID="dialog-field">
+        <FieldFocusProvider value={field.focus}>{children}</FieldFocusProvider>
+      </View>
       {missing ? (
         <Text style={[kFontMedium, styles.error, { fontSize: 1.4 * hu }]}>{requiredFieldText}</Text>
       ) : null}
@@ -123,6 +143,8 @@ export function CaptionedField({
 }
 
 const styles = StyleSheet.create({
+  // As tall as its content until the dialog holds it to less.
+  scroll: { flexGrow: 0 },
   box: { paddingHorizontal: 25, paddingVertical: 16, alignItems: 'flex-start' },
   closeRow: {
     alignSelf: 'stretch',

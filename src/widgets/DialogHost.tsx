@@ -7,9 +7,11 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { StyleSheet } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { useDismissKey } from '../platform/useDismissKey';
+import { KeyboardInsets } from './KeyboardInsets';
 
 export type CloseDialog<T> = (value?: T) => void;
 
@@ -71,12 +73,27 @@ export function DialogHost({ children }: { children: ReactNode }) {
         {children}
         {dialogs.map((dialog) => (
           <Portal key={dialog.id}>
-            <Dialog visible dismissable onDismiss={dialog.dismiss} testID="dialog">
-              {dialog.content()}
-            </Dialog>
+            <KeyboardInsets>
+              <Dialog
+                visible
+                dismissable
+                onDismiss={dialog.dismiss}
+                style={styles.dialog}
+                testID="dialog"
+              >
+                {dialog.content()}
+              </Dialog>
+            </KeyboardInsets>
           </Portal>
         ))}
       </Portal.Host>
     </DialogContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  // Held to the space the modal gives it, so that the frame's content scrolls
+  // within it. On iOS Paper's surface takes the shrink on its outer layer and
+  // the height limit on the inner one.
+  dialog: { flexShrink: 1, maxHeight: '100%' },
+});
