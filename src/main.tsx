@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -42,6 +43,8 @@ export function MyApp() {
 }
 
 export function main(): void {
+  // Every screen is light: the status bar's icons are dark from the start.
+  StatusBar.setStyle('dark');
   registerRootComponent(MyApp);
 }
 

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export interface SnackBarOptions {
   durationMs?: number;
@@ -39,7 +40,8 @@ export function useSnackBar(): SnackBarMessenger {
   return messenger;
 }
 
-// One snack bar at a time along the bottom edge; a new one replaces the old.
+// One snack bar at a time along the bottom edge of the safe area, above the
+// system navigation bar; a new one replaces the old.
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [bar, setBar] = useState<ShownBar | null>(null);
   const current = useRef<ShownBar | null>(null);
@@ -81,6 +83,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
 
 function SnackBar({ bar, close }: { bar: ShownBar; close(id: number): void }) {
   const { id, durationMs } = bar;
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     const timer = setTimeout(() => close(id), durationMs);
@@ -100,7 +103,7 @@ function SnackBar({ bar, close }: { bar: ShownBar; close(id: number): void }) {
 
   return (
     <View
-      style={styles.bar}
+      style={[styles.bar, { bottom: insets.bottom, left: insets.left, right: insets.right }]}
       accessibilityLiveRegion="polite"
       testID="snack-bar"
       {...swipe.panHandlers}
@@ -113,9 +116,6 @@ function SnackBar({ bar, close }: { bar: ShownBar; close(id: number): void }) {
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     minHeight: 48,
     paddingHorizontal: 16,
     paddingVertical: 14,
