@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ResponsiveFrame } from './config/ResponsiveFrame';
 import { white } from './config/style';
 import { AppShellLoader } from './platform/AppShellLoader';
+import { setDarkStatusBar } from './platform/darkStatusBar';
 import { useInterFonts } from './platform/useInterFonts';
 import { SplashView } from './views/SplashView';
 import { SplashHandOverContext, type SplashHandOver } from './views/splashHandOver';
@@ -44,7 +44,7 @@ export function MyApp() {
 
 export function main(): void {
   // Every screen is light: the status bar's icons are dark from the start.
-  StatusBar.setStyle('dark');
+  setDarkStatusBar();
   registerRootComponent(MyApp);
 }
 
