@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestRendererNode } from 'react-test-renderer';
 
 import { startOnMainScreen } from '../../tests/appFlow';
 import { moveKeyboard, resetKeyboard } from '../../tests/doubles/keyboardController';
-import { deviceInsets, deviceWindow } from '../../tests/doubles/safeArea';
+import { deviceInsets, setDeviceWindow } from '../../tests/doubles/safeArea';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -18,8 +18,7 @@ const keyboardHeight = Platform.select({ android: 300, default: 336 });
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  const metrics = { ...deviceWindow, scale: 3, fontScale: 1 };
-  Dimensions.set({ window: metrics, screen: metrics });
+  setDeviceWindow();
 });
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, NativeModules, StyleSheet, View } from 'react-native';
+import { NativeModules, StyleSheet, View } from 'react-native';
 
 import { advance, startOnMainScreen } from '../../tests/appFlow';
-import { deviceInsets, deviceWindow } from '../../tests/doubles/safeArea';
+import { deviceInsets, deviceWindow, setDeviceWindow } from '../../tests/doubles/safeArea';
 import { main, MyApp } from '../main';
 import { callbackSentText } from '../widgets/CustomModal';
 
@@ -41,8 +41,7 @@ const measureInWindow = View.prototype.measureInWindow as jest.Mock;
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  const metrics = { ...deviceWindow, scale: 3, fontScale: 1 };
-  Dimensions.set({ window: metrics, screen: metrics });
+  setDeviceWindow();
 });
 
 afterEach(() => {

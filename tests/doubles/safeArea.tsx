@@ -2,7 +2,7 @@
 // its native side would measure them: the status bar or notch above, the
 // navigation bar or home indicator below, display cut-outs at the sides.
 import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 const safeAreaMock = jest.requireActual('react-native-safe-area-context/jest/mock').default;
 
@@ -12,6 +12,12 @@ export const deviceInsets = Platform.select({
 });
 
 export const deviceWindow = { width: 400, height: 800 };
+
+/** Gives the app that device's window, at the system's usual font size. */
+export function setDeviceWindow(): void {
+  const metrics = { ...deviceWindow, scale: 3, fontScale: 1 };
+  Dimensions.set({ window: metrics, screen: metrics });
+}
 
 const metrics = { frame: { x: 0, y: 0, ...deviceWindow }, insets: deviceInsets };
 
