@@ -103,8 +103,9 @@ export function moveKeyboard({
 
 /**
  * Android's report of the focus moving to another input while the keyboard
- * stays up: an instant start and end with the new target, then the two
- * device events. iOS reports nothing of its own for it.
+ * stays up (the callback's focus listener): an instant start and end with the
+ * new target, then the two device events. Played for Android only; the app
+ * takes the focus from the field itself on both platforms.
  */
 export function moveFocus(target: number): void {
   if (Platform.OS !== 'android' || shownHeight === 0) return;
