@@ -8,26 +8,60 @@ validateSettings(process.env);
 // Placeholder identifiers until the enterprise confirms its own.
 const applicationId = 'ru.mirvo.client';
 
+// Printed by `eas init`; over-the-air updates stay off until it is set.
+const easProjectId: string | undefined = undefined;
+
+// Built into the native apps; the web loads the same files at start-up.
+const interFonts = ['300Light', '400Regular', '500Medium', '600SemiBold'].map(
+  (weight) => `./node_modules/@expo-google-fonts/inter/${weight}/Inter_${weight}.ttf`,
+);
+
 const config: ExpoConfig = {
   name: 'МП МИРВО',
   slug: 'mirvo-client',
   version: '1.0.0',
+  // An update reaches only the builds of the same app version, which share its native code.
+  runtimeVersion: { policy: 'appVersion' },
+  ...(easProjectId
+    ? {
+        updates: { url: `https://u.expo.dev/${easProjectId}` },
+        extra: { eas: { projectId: easProjectId } },
+      }
+    : {}),
   orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
   ios: {
     bundleIdentifier: applicationId,
-    // The bottom bar asks whether "tel" and "mailto" links can be opened.
-    infoPlist: { LSApplicationQueriesSchemes: ['tel', 'mailto'] },
+    infoPlist: {
+      // The bottom bar asks whether "tel" and "mailto" links can be opened.
+      LSApplicationQueriesSchemes: ['tel', 'mailto'],
+      // HTTPS only, through the system's own TLS.
+      ITSAppUsesNonExemptEncryption: false,
+      // An upload field of the account site may take a photo or a video, or pick a picture.
+      NSCameraUsageDescription:
+        'Камера нужна, чтобы сфотографировать документ или счётчик и приложить снимок в личном кабинете.',
+      NSPhotoLibraryUsageDescription:
+        'Доступ к фотографиям нужен, чтобы приложить снимок в личном кабинете.',
+      NSMicrophoneUsageDescription:
+        'Микрофон нужен, чтобы снять видео со звуком и приложить его в личном кабинете.',
+    },
   },
   android: {
     package: applicationId,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#44AAFF' },
+    // Asked for by the template and libraries, used by nothing in the app.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
   },
   plugins: [
-    'expo-font',
+    ['expo-font', { fonts: interFonts }],
     './plugins/withLinkQueries',
+    './plugins/withLegacyDownloadPermission',
     [
       'expo-splash-screen',
       {

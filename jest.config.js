@@ -2,21 +2,32 @@
 // build configuration, and page scripts and the web build in Debian's Chromium.
 const { iconSetNames, iconSetStandIn } = require('./config/iconSetStandIn');
 
+/** Components and logic as a phone of this platform runs them. */
+function nativeProject(platform) {
+  return {
+    preset: `jest-expo/${platform}`,
+    setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+    setupFilesAfterEnv: ['<rootDir>/tests/setup/app.setup.ts'],
+    moduleNameMapper: {
+      // Paper's icons as the bundle has them (metro.config.js).
+      ...Object.fromEntries(iconSetNames.map((name) => [`^${name}$`, iconSetStandIn])),
+      // The library's sources, which Metro takes through its "react-native" field.
+      '^react-native-webview$': '<rootDir>/node_modules/react-native-webview/src/index.ts',
+    },
+    transformIgnorePatterns: [
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-webview|mobx|mobx-react-lite))',
+    ],
+  };
+}
+
 module.exports = {
   projects: [
+    { displayName: 'app', ...nativeProject('ios'), testMatch: ['<rootDir>/src/**/*.test.ts?(x)'] },
+    // The tests of the web view on a phone also run with Android's files.
     {
-      displayName: 'app',
-      preset: 'jest-expo/ios',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      setupFiles: ['react-native-gesture-handler/jestSetup.js'],
-      setupFilesAfterEnv: ['<rootDir>/tests/setup/app.setup.ts'],
-      // Paper's icons as the bundle has them (metro.config.js).
-      moduleNameMapper: Object.fromEntries(
-        iconSetNames.map((name) => [`^${name}$`, iconSetStandIn]),
-      ),
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-webview|mobx|mobx-react-lite))',
-      ],
+      displayName: 'android',
+      ...nativeProject('android'),
+      testMatch: ['<rootDir>/src/**/*.native.test.tsx'],
     },
     {
       displayName: 'wire',

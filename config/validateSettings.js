@@ -95,8 +95,15 @@ function readSettings(env) {
   return /** @type {Settings} */ (settings);
 }
 
+// EAS sets the profile's name while it reads the config for a build.
+/** @param {Environment} env */
+function isStoreBuild(env) {
+  return env.EAS_BUILD_PROFILE === 'production';
+}
+
 /**
- * Throws one error naming every bad setting and its variable.
+ * Throws one error naming every bad setting and its variable; a store build
+ * also stops on every setting left at its placeholder.
  * @param {Environment} env
  * @returns {Settings}
  */
@@ -104,7 +111,10 @@ function validateSettings(env) {
   const settings = readSettings(env);
   const problems = [];
   for (const { name, variable, problem } of settingChecks) {
-    const found = problem(settings[name]);
+    const found =
+      isStoreBuild(env) && !env[variable]
+        ? 'must be set for a production build, not left at its placeholder'
+        : problem(settings[name]);
     if (found)
       problems.push(`${name} (${variable}) ${found}, got ${JSON.stringify(settings[name])}`);
   }

@@ -1,4 +1,5 @@
 // Puts the demo server together with the parts that live on its origin.
+const { accountSiteSwitch } = require('./accountSiteSwitch');
 const { documentPages } = require('./documents');
 const { createFormHandler } = require('./formHandler');
 const { createDemoServer } = require('./server');
@@ -17,7 +18,7 @@ function canonicalHost(baseUrl) {
 function createDemoStack({ appDir, baseUrl }) {
   return createDemoServer({
     appDir,
-    extraRoutes: [canonicalHost(baseUrl), documentPages, createFormHandler()],
+    extraRoutes: [canonicalHost(baseUrl), accountSiteSwitch, documentPages, createFormHandler()],
   });
 }
 

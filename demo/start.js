@@ -26,6 +26,7 @@ function serve() {
   server.listen(port, host, () => {
     console.log(`\nThe app with its demo stack: ${baseUrl}/`);
     console.log(`Requests received by the demo form handler: ${baseUrl}/demo/requests`);
+    console.log(`The account site unreachable for your browser: ${baseUrl}/demo/account-site`);
   });
 }
 

@@ -6,8 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ResponsiveFrame } from './config/ResponsiveFrame';
 import { white } from './config/style';
+import { lightTheme } from './config/theme';
 import { CommonControllerScope } from './controllers/CommonControllerContext';
 import { GestureRoot } from './platform/GestureRoot';
+import { KeyboardRoot } from './platform/KeyboardRoot';
 import { FRouter, RouteStack } from './router';
 import { DialogHost } from './widgets/DialogHost';
 import { FormDraftsScope } from './widgets/FormDrafts';
@@ -21,23 +23,25 @@ export function AppShell() {
 
   return (
     <GestureRoot style={styles.blank}>
-      <SafeAreaProvider>
-        <CommonControllerScope>
-          <ResponsiveFrame>
-            <PaperProvider>
-              <SnackBarHost>
-                <FormDraftsScope>
-                  <DialogHost>
-                    <NavigationContainer ref={_navKey}>
-                      <RouteStack />
-                    </NavigationContainer>
-                  </DialogHost>
-                </FormDraftsScope>
-              </SnackBarHost>
-            </PaperProvider>
-          </ResponsiveFrame>
-        </CommonControllerScope>
-      </SafeAreaProvider>
+      <KeyboardRoot>
+        <SafeAreaProvider>
+          <CommonControllerScope>
+            <ResponsiveFrame>
+              <PaperProvider theme={lightTheme}>
+                <SnackBarHost>
+                  <FormDraftsScope>
+                    <DialogHost>
+                      <NavigationContainer ref={_navKey}>
+                        <RouteStack />
+                      </NavigationContainer>
+                    </DialogHost>
+                  </FormDraftsScope>
+                </SnackBarHost>
+              </PaperProvider>
+            </ResponsiveFrame>
+          </CommonControllerScope>
+        </SafeAreaProvider>
+      </KeyboardRoot>
     </GestureRoot>
   );
 }

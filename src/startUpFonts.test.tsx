@@ -13,6 +13,16 @@ jest.mock('expo-font', () => ({
   ],
 }));
 
+// Each platform's own font hook: the web registers the files, the phones have them built in.
+let mockPlatform: 'web' | 'native' = 'web';
+jest.mock('./platform/useInterFonts', () => ({
+  useInterFonts: () =>
+    (mockPlatform === 'web'
+      ? jest.requireActual('./platform/useInterFonts.web')
+      : jest.requireActual('./platform/useInterFonts.native')
+    ).useInterFonts(),
+}));
+
 const welcome = 'Добро пожаловать в приложение МП МИРВО города Тарминска!';
 
 async function advance(ms: number) {
@@ -22,6 +32,7 @@ async function advance(ms: number) {
 }
 
 beforeEach(async () => {
+  mockPlatform = 'web';
   mockRegistered.clear();
   await AsyncStorage.setItem('user', '{"beta_agreed":true}');
   jest.useFakeTimers();
@@ -65,6 +76,17 @@ test('counts the splash second from when the splash was first shown, not from wh
   ['Inter_300Light', 'Inter_400Regular', 'Inter_600SemiBold'].forEach((f) => mockRegistered.add(f));
   screen.rerender(<MyApp />);
   await advance(599);
+  expect(screen.queryByTestId('main-screen')).toBeNull();
+  await advance(1);
+  await advance(250);
+  expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
+});
+
+test('on a phone the built-in fonts draw the splash at once and the main screen a second later', async () => {
+  mockPlatform = 'native';
+  render(<MyApp />);
+  expect(screen.getByText(welcome)).toBeOnTheScreen();
+  await advance(999);
   expect(screen.queryByTestId('main-screen')).toBeNull();
   await advance(1);
   await advance(250);

@@ -1,25 +1,21 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { SizeConfig } from './size_config';
 
-export const accentBlue = '#44AAFF';
-export const headingBlue = '#2F75BF';
-export const mutedGrey = '#888888';
-// 0xFF2A2A2A with its alpha set to 90 of 255.
-export const faintText = '#2A2A2A5A';
-export const fieldGrey = '#F5F5F5';
-export const dangerRed = '#D32F2F';
-export const menuBlue = '#2196F3';
-export const white = '#FFFFFF';
+export * from './palette';
 
-// Families registered by the font loader in main.tsx; one family per weight,
-// so no synthetic bolding is applied on Android.
-export const interFamilies = {
-  300: 'Inter_300Light',
-  400: 'Inter_400Regular',
-  500: 'Inter_500Medium',
-  600: 'Inter_600SemiBold',
-} as const;
+// One family per weight, so no synthetic bolding is applied on Android. The
+// native apps have the files built in: iOS finds each by its PostScript name,
+// Android by its file name; the web registers them under the file names.
+export const interFamilies = Platform.select({
+  ios: { 300: 'Inter-Light', 400: 'Inter-Regular', 500: 'Inter-Medium', 600: 'Inter-SemiBold' },
+  default: {
+    300: 'Inter_300Light',
+    400: 'Inter_400Regular',
+    500: 'Inter_500Medium',
+    600: 'Inter_600SemiBold',
+  },
+});
 
 export const kFontLight: TextStyle = { fontFamily: interFamilies[300] };
 export const kFontRegular: TextStyle = { fontFamily: interFamilies[400] };

@@ -1,10 +1,22 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { channelBootstrap } from './channelBootstrap';
+import { reportDropped } from './log';
+import { sameOrigin } from './origin';
 import type { PlatformWebViewProps } from './webViewTypes';
 
-type FrameWindow = Window & { eval(script: string): unknown };
+// Of the Navigation API (Chromium), which TypeScript's DOM types lack, the
+// event that names where a page is about to go.
+interface NavigateEvent extends Event {
+  destination: { url: string };
+}
+
+type FrameWindow = Window & { eval(script: string): unknown; navigation?: EventTarget };
+
+// Everything a page of the site needs, but not navigating the app's own window.
+const frameSandbox =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
 
 interface ChannelEnvelope {
   channel: string;
@@ -22,11 +34,15 @@ function isEnvelope(data: unknown): data is ChannelEnvelope {
 }
 
 // A same-origin iframe stands in for the native web view: scripts run in the
-// frame's window, page finished is the frame's load, a navigation request its pagehide.
+// frame's window, page finished is the frame's load, a navigation request its
+// pagehide. After a failed load the frame holds the browser's error page,
+// which the app cannot read, no more than a page of another origin: a load
+// counts as failed when it went to a page of the app's own origin.
 export function PlatformWebView(props: PlatformWebViewProps) {
   const { url, channelName, backgroundColor, style, ref } = props;
   const frame = useRef<HTMLIFrameElement>(null);
-  const [load, setLoad] = useState({ uri: url, nonce: 0 });
+  // Where the frame is going, as far as the app can tell; null when it cannot.
+  const destination = useRef<string | null>(url);
   // Listeners registered once per document call the handlers of the latest render.
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -41,7 +57,10 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     ref,
     () => ({
       loadUrl(next: string) {
-        setLoad((prev) => ({ uri: next, nonce: prev.nonce + 1 }));
+        const win = frameWindow();
+        if (!win) return;
+        destination.current = next;
+        win.location.href = next;
       },
       runScript(script: string) {
         try {
@@ -68,27 +87,42 @@ export function PlatformWebView(props: PlatformWebViewProps) {
 
   const onLoad = () => {
     const win = frameWindow();
-    let pageUrl = load.uri;
+    if (!win) return;
+    const expected = destination.current;
+    destination.current = null;
+    let pageUrl: string;
     try {
-      if (win) {
-        pageUrl = win.location.href;
-        if (bootstrap) win.eval(bootstrap);
-        win.addEventListener('pagehide', () => {
-          latest.current.onNavigationRequest?.(win.location.href);
-        });
-      }
+      pageUrl = win.location.href;
     } catch {
-      // A page of another origin: no scripts, no channel, only page finished.
+      if (expected !== null && sameOrigin(expected, window.location.href)) {
+        latest.current.onLoadFailed?.(expected);
+      } else {
+        // A page of another origin: no scripts, no channel, only page finished.
+        latest.current.onPageFinished?.(expected ?? url);
+      }
+      return;
     }
+    try {
+      if (bootstrap) win.eval(bootstrap);
+    } catch (error) {
+      // A script-src without 'unsafe-eval' in the page: no channel there.
+      reportDropped(error);
+    }
+    win.addEventListener('pagehide', () => {
+      latest.current.onNavigationRequest?.(win.location.href);
+    });
+    win.navigation?.addEventListener('navigate', (event) => {
+      destination.current = (event as NavigateEvent).destination.url;
+    });
     latest.current.onPageFinished?.(pageUrl);
   };
 
   return (
     <View style={[{ flex: 1, backgroundColor }, style]}>
       <iframe
-        key={load.nonce}
         ref={frame}
-        src={load.uri}
+        src={url}
+        sandbox={frameSandbox}
         onLoad={onLoad}
         title="web view"
         style={{ border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' }}

@@ -2,22 +2,35 @@ import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface PlatformWebViewHandle {
-  /** Starts a fresh load of the URL, also when it is the page already shown. */
+  /**
+   * Loads the URL in the page shown now, as a link in it would: a plain GET,
+   * the history and the session storage stay.
+   */
   loadUrl(url: string): void;
   /** Runs a script in the page shown now; its result is ignored. */
   runScript(script: string): Promise<void>;
 }
 
 export interface PlatformWebViewProps {
-  /** The first URL to load. */
+  /** The first URL to load. On a phone, new windows of its origin load in the view, others outside. */
   url: string;
   /** When set, pages get `window[channelName].postMessage(text)`. */
   channelName?: string;
   /** A channel message and the URL or origin of the page that sent it. */
   onChannelMessage?(message: string, sender: string): void;
-  /** Asked for every top-frame navigation while the page being left still shows. */
+  /**
+   * Asked for every top-frame navigation to a web page while the page being
+   * left still shows. On a phone, links of other schemes go to the phone instead.
+   */
   onNavigationRequest?(url: string): boolean;
   onPageFinished?(url: string): void;
+  /**
+   * The top frame could not load a page (no network, DNS, TLS, time-out); the
+   * view shows none. The URL of the page that failed, or null when unknown.
+   */
+  onLoadFailed?(url: string | null): void;
+  /** The page's process was lost; the view loads that page again by itself. */
+  onPageLost?(): void;
   backgroundColor?: string;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<PlatformWebViewHandle>;

@@ -1,60 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { Appbar, PaperProvider } from 'react-native-paper';
 
 import { captureBackHandlers } from '../../tests/doubles/backHandler';
 import { currentWebViews, lastWebView } from '../../tests/doubles/webView';
+import {
+  documentPages as pages,
+  mainScreenText,
+  renderOpened,
+  settleTransition,
+} from '../../tests/harness/documentPages';
 import { documentSiteUrl } from '../config/settings';
-import { FRouter, type RouteNavigation } from '../router';
-import { PrivacyPolicyView } from './privacyPolicy';
-import { UserAgreementView } from './userAgreement';
 import { minimumTargetSize } from '../widgets/touchTarget';
-
-const Stack = createStackNavigator();
-
-const pages = [
-  {
-    path: '/agreement' as const,
-    view: UserAgreementView,
-    title: 'Пользовательское соглашение',
-    url: `${documentSiteUrl}/useragreement/`,
-  },
-  {
-    path: '/policy' as const,
-    view: PrivacyPolicyView,
-    title: 'Политика конфиденциальности',
-    url: `${documentSiteUrl}/%d0%bf%d0%be%d0%bb%d0%b8%d1%82%d0%b8%d0%ba%d0%b0-%d0%ba%d0%be%d0%bd%d1%84%d0%b8%d0%b4%d0%b5%d0%bd%d1%86%d0%b8%d0%b0%d0%bb%d1%8c%d0%bd%d0%be%d1%81%d1%82%d0%b8/`,
-  },
-];
-
-function MainStandIn({ navigation }: { navigation: RouteNavigation }) {
-  return (
-    <Text onPress={() => FRouter.router.navigateTo(navigation, '/agreement')}>главный экран</Text>
-  );
-}
-
-// The main screen under the document page, as the account menu leaves it.
-function renderOpened(page: (typeof pages)[number]) {
-  render(
-    <PaperProvider>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: '/home' }, { name: page.path }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/home" component={MainStandIn} />
-          <Stack.Screen name={page.path} component={page.view} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-}
-
-const settleTransition = () =>
-  act(() => {
-    jest.runAllTimers();
-  });
 
 describe('document pages', () => {
   let back: ReturnType<typeof captureBackHandlers>;
@@ -94,7 +51,7 @@ describe('document pages', () => {
       fireEvent.press(screen.getByLabelText('Назад'));
       settleTransition();
       expect(screen.queryByText(page.title)).toBeNull();
-      expect(screen.getByText('главный экран')).toBeOnTheScreen();
+      expect(screen.getByText(mainScreenText)).toBeOnTheScreen();
       expect(currentWebViews()).toHaveLength(0);
     });
 
@@ -107,7 +64,7 @@ describe('document pages', () => {
       expect(back.pressBack()).toBe(true);
       settleTransition();
       expect(screen.queryByText(page.title)).toBeNull();
-      expect(screen.getByText('главный экран')).toBeOnTheScreen();
+      expect(screen.getByText(mainScreenText)).toBeOnTheScreen();
     });
   });
 
@@ -143,7 +100,7 @@ describe('document pages', () => {
     const first = lastWebView();
     fireEvent.press(screen.getByLabelText('Назад'));
     settleTransition();
-    fireEvent.press(screen.getByText('главный экран'));
+    fireEvent.press(screen.getByText(mainScreenText));
     settleTransition();
     expect(lastWebView()).not.toBe(first);
     expect(lastWebView().url).toBe(pages[0].url);

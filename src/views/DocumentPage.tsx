@@ -5,7 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PlatformWebView } from '../platform/PlatformWebView';
 import { FRouter, type RouteNavigation } from '../router';
+import { LoadFailedNotice } from '../widgets/LoadFailedNotice';
 import { minimumTargetSize } from '../widgets/touchTarget';
+import { useRemountableWebView } from '../widgets/useRemountableWebView';
 
 export interface DocumentPageProps {
   title: string;
@@ -18,6 +20,8 @@ const allowEveryNavigation = () => true;
 /** A read-only document of the enterprise's site under a title bar with a back arrow. */
 export function DocumentPage({ title, url }: DocumentPageProps) {
   const navigation = useNavigation<RouteNavigation>();
+  const view = useRemountableWebView(url);
+  const failedUrl = view.failedUrl;
   return (
     <View style={styles.page}>
       <Appbar.Header>
@@ -29,12 +33,18 @@ export function DocumentPage({ title, url }: DocumentPageProps) {
         <Appbar.Content title={title} />
       </Appbar.Header>
       <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
-        <PlatformWebView
-          url={url}
-          onNavigationRequest={allowEveryNavigation}
-          backgroundColor="transparent"
-          style={styles.body}
-        />
+        {failedUrl !== null ? (
+          <LoadFailedNotice onRetry={() => view.mountAnew(failedUrl)} />
+        ) : (
+          <PlatformWebView
+            key={view.mount.key}
+            url={view.mount.url}
+            onNavigationRequest={allowEveryNavigation}
+            onLoadFailed={view.fail}
+            backgroundColor="transparent"
+            style={styles.body}
+          />
+        )}
       </SafeAreaView>
     </View>
   );

@@ -9,6 +9,7 @@ import { MirvoNavBar } from '../widgets/MirvoNavBar';
 import { MirvoWebView, type MirvoWebViewState } from '../widgets/MirvoWebView';
 import { useBetaCheck } from './betaCheck';
 import { useExitBackGuard } from './exitGuard';
+import { KeyboardSpacer } from './KeyboardSpacer';
 
 export function AppRoot() {
   const pct = useScreenPercent();
@@ -27,6 +28,7 @@ export function AppRoot() {
           <MirvoWebView ref={_webViewKey} />
         </View>
         <MirvoNavBar onHomeClick={handleChild1Click} />
+        <KeyboardSpacer />
       </SafeAreaView>
     </View>
   );

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ScreenSizeContext, SizeConfig } from '../config/size_config';
-import { accentBlue, dangerRed, white } from '../config/style';
+import { accentBlue, dangerRed, interFamilies, white } from '../config/style';
 import { CustomButton } from './CustomButton';
 
 beforeEach(() => SizeConfig.init({ width: 400, height: 800 }));
@@ -38,9 +38,9 @@ function styleOf(testID: string) {
 
 describe('CustomButton', () => {
   it.each([
-    { fillColor: white, borderWidth: 1, color: accentBlue, fontFamily: 'Inter_500Medium' },
-    { fillColor: accentBlue, borderWidth: 0, color: white, fontFamily: 'Inter_600SemiBold' },
-    { fillColor: dangerRed, borderWidth: 0, color: white, fontFamily: 'Inter_600SemiBold' },
+    { fillColor: white, borderWidth: 1, color: accentBlue, fontFamily: interFamilies[500] },
+    { fillColor: accentBlue, borderWidth: 0, color: white, fontFamily: interFamilies[600] },
+    { fillColor: dangerRed, borderWidth: 0, color: white, fontFamily: interFamilies[600] },
   ])('on $fillColor has outline $borderWidth and a $color label', (c) => {
     renderButton({ fillColor: c.fillColor });
 

@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { SizeConfig } from '../config/size_config';
 import { accentBlue, fieldGrey, kFontRegular, kMarginTop } from '../config/style';
+import { useFieldFocus } from './dialogScroll';
+import { NumberPadDone } from './NumberPadDone';
 import { useControllerText, type TextController } from './TextController';
 
 export type InputKind = 'text' | 'number';
@@ -48,6 +50,8 @@ export function MirvoTextField({
   const [_textController] = useState(() => textController);
   const text = useControllerText(_textController);
   const isNumber = inputKind === 'number';
+  const fieldFocus = useFieldFocus();
+  const doneBarId = useId();
 
   const onChangeText = (typed: string) => {
     const next = inputFormatter ? inputFormatter(typed) : limitText(typed, inputKind);
@@ -68,10 +72,13 @@ export function MirvoTextField({
         mode="flat"
         value={text}
         onChangeText={onChangeText}
+        onFocus={fieldFocus?.onFocus}
+        onBlur={fieldFocus?.onBlur}
         label={labelText}
         placeholder={hint === '' ? undefined : hint}
         accessibilityLabel={accessibilityLabel ?? (hint === '' ? label : hint)}
         keyboardType={isNumber ? 'number-pad' : 'default'}
+        inputAccessoryViewID={isNumber ? doneBarId : undefined}
         maxLength={isNumber && !inputFormatter ? numberLengthLimit : undefined}
         multiline={lineCount > 1}
         numberOfLines={lineCount}
@@ -79,6 +86,7 @@ export function MirvoTextField({
         underlineStyle={styles.noUnderline}
         style={styles.input}
       />
+      {isNumber ? <NumberPadDone nativeID={doneBarId} /> : null}
     </View>
   );
 }

@@ -1,11 +1,17 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { SizeConfig, useScreenPercent } from '../config/size_config';
 import { dangerRed, faintText, kFontMedium, mutedGrey } from '../config/style';
-import { focusOpenedDialog } from '../platform/dialogFocus';
+import { dialogRoleProps, focusOpenedDialog } from '../platform/dialogAccessibility';
 import { CustomButton } from './CustomButton';
+import {
+  DialogScrollProvider,
+  FieldFocusProvider,
+  useDialogField,
+  useDialogScroll,
+} from './dialogScroll';
 import { LiveRegion } from './LiveRegion';
 import { useMeasuredTargetGrowth } from './touchTarget';
 
@@ -35,7 +41,9 @@ export interface DialogFrameProps {
 }
 
 // The layout the three dialogs share: close row, heading, fields, one
-// full-width button and, for the forms, the consent note. It does not scroll.
+// full-width button and, for the forms, the consent note. It scrolls when it
+// is taller than the space the dialog gets: above the keyboard, or with a
+// large system font.
 export function DialogFrame({
   heading,
   headingColor,
@@ -47,24 +55,26 @@ export function DialogFrame({
 }: DialogFrameProps) {
   const pct = useScreenPercent();
   const hu = SizeConfig.heightUnit;
+  const { scroll, scrollViewProps, onButtonLayout } = useDialogScroll();
   const headingId = useId();
-  const dialogRef = useRef<View>(null);
   const headingRef = useRef<Text>(null);
   // The close text's target grows away from the glyph, which stays inert.
   const closeTarget = useMeasuredTargetGrowth({ growLeft: false });
 
   useEffect(() => {
-    focusOpenedDialog({ dialog: dialogRef.current, heading: headingRef.current });
+    focusOpenedDialog(headingRef.current);
   }, []);
 
   return (
-    <View
-      ref={dialogRef}
-      style={styles.box}
-      role="dialog"
-      aria-modal
-      aria-labelledby={headingId}
-      tabIndex={-1}
+    <ScrollView
+      {...scrollViewProps}
+      {...dialogRoleProps(headingId)}
+      style={styles.scroll}
+      contentContainerStyle={styles.box}
+      // The first tap on the button presses it, even with the keyboard up.
+      keyboardShouldPersistTaps="handled"
+      scrollEventThrottle={16}
+      testID="dialog-scroll"
     >
       <View style={styles.closeRow}>
         {/* The glyph is decoration: only the text closes. */}
@@ -96,13 +106,13 @@ export function DialogFrame({
         {heading}
       </Text>
       <View style={styles.gap16} />
-      {children}
+      <DialogScrollProvider value={scroll}>{children}</DialogScrollProvider>
       <LiveRegion message={error ?? null} style={styles.wide}>
         {error ? (
           <Text style={[kFontMedium, styles.error, { fontSize: 1.5 * hu }]}>{error}</Text>
         ) : null}
       </LiveRegion>
-      <View style={styles.wide}>
+      <View style={styles.wide} onLayout={onButtonLayout} testID="dialog-button">
         <CustomButton
           label={button.label}
           fillColor={button.fillColor}
@@ -120,7 +130,7 @@ export function DialogFrame({
           </Text>
         </>
       ) : null}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -140,11 +150,14 @@ export function CaptionedField({
   children,
 }: CaptionedFieldProps) {
   const hu = SizeConfig.heightUnit;
+  const field = useDialogField();
   return (
     <>
       <Text style={[kFontMedium, styles.caption, { fontSize: 1.7 * hu }]}>{caption}</Text>
       <View style={{ height: captionGap }} />
-      <View style={styles.wide}>{children}</View>
+      <View style={styles.wide} onLayout={field.onLayout} testID="dialog-field">
+        <FieldFocusProvider value={field.focus}>{children}</FieldFocusProvider>
+      </View>
       <LiveRegion message={missing ? requiredFieldText : null}>
         {missing ? (
           <Text style={[kFontMedium, styles.error, { fontSize: 1.4 * hu }]}>
@@ -158,6 +171,8 @@ export function CaptionedField({
 }
 
 const styles = StyleSheet.create({
+  // As tall as its content until the dialog holds it to less.
+  scroll: { flexGrow: 0 },
   box: { paddingHorizontal: 25, paddingVertical: 16, alignItems: 'flex-start' },
   closeRow: {
     alignSelf: 'stretch',

@@ -7,10 +7,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { StyleSheet } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { useDismissKey } from '../platform/useDismissKey';
 import { DimmedDialog } from './DimmedDialog';
+import { KeyboardInsets } from './KeyboardInsets';
 
 export type CloseDialog<T> = (value?: T) => void;
 
@@ -72,12 +74,27 @@ export function DialogHost({ children }: { children: ReactNode }) {
         {children}
         {dialogs.map((dialog) => (
           <Portal key={dialog.id}>
-            <DimmedDialog visible dismissable onDismiss={dialog.dismiss} testID="dialog">
-              {dialog.content()}
-            </DimmedDialog>
+            <KeyboardInsets>
+              <DimmedDialog
+                visible
+                dismissable
+                onDismiss={dialog.dismiss}
+                style={styles.dialog}
+                testID="dialog"
+              >
+                {dialog.content()}
+              </DimmedDialog>
+            </KeyboardInsets>
           </Portal>
         ))}
       </Portal.Host>
     </DialogContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  // Held to the space the modal gives it, so that the frame's content scrolls
+  // within it. On iOS Paper's surface takes the shrink on its outer layer and
+  // the height limit on the inner one.
+  dialog: { flexShrink: 1, maxHeight: '100%' },
+});

@@ -2,11 +2,15 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { runInNewContext } from 'vm';
 
-import { currentWebViews, lastWebView, type WebView } from '../../tests/doubles/webView';
+import { lastWebView, type WebView } from '../../tests/doubles/webView';
 import { accountSiteUrl } from '../config/settings';
 import { originOf } from '../platform/origin';
 import { MirvoWebView, type MirvoWebViewState } from './MirvoWebView';
 import { channelName, clickReportingScript, hidingScript } from './pageScripts';
+
+// The double is enough for the timers and the menu; what the library's own
+// code decides (failed loads, lost processes, "Главная", frames) is tested
+// through it in MirvoWebView.native.test.tsx.
 
 // The real menu needs the navigation and dialogs around the main screen; this
 // one only counts how often it is mounted, so a gap in showing it is visible.
@@ -84,18 +88,6 @@ describe('loading', () => {
     expect(screen.getByRole('progressbar', { name: 'Загрузка' })).toBe(
       within(spinner()!).getByRole('progressbar'),
     );
-  });
-
-  it('keeps the spinner through a load error and shows no error view of its own', () => {
-    const { view } = renderView();
-    act(() => view.failLoad());
-    advance(2000);
-    expect(spinner()).toBeOnTheScreen();
-    expect(screen.queryByTestId('web-view-error-view')).toBeNull();
-    expect(view.injected).toEqual([]);
-
-    act(() => view.finishLoad());
-    expect(spinner()).toBeNull();
   });
 
   it('after a page has finished runs the click script at once, the hiding script and the menu 800 ms later', () => {
@@ -184,17 +176,6 @@ function runInPage(script: string, existingChannel?: object) {
   return { posted, channel: () => window[channelName] as { postMessage(m: string): void } };
 }
 
-describe('navigation requests', () => {
-  test.each([
-    ['a top-frame request runs the hiding script once', true, 1],
-    ['a sub-frame request runs nothing', false, 0],
-  ])('%s and is allowed', (_name, isTopFrame, runs) => {
-    const { view } = renderView();
-    expect(view.requestNavigation(`${accountOrigin}/next`, isTopFrame)).toBe(true);
-    expect(hidingRuns(view)).toBe(runs);
-  });
-});
-
 describe('channel messages', () => {
   it('"click" hides the menu and runs the hiding script, "userIcon" shows it again', () => {
     const { view } = renderSettled();
@@ -247,37 +228,6 @@ describe('channel messages', () => {
     expect(menuShown()).toBe(false);
     post(view, 'userIcon', sender);
     expect(menuShown()).toBe(accepted);
-  });
-});
-
-describe('handleRefreshView', () => {
-  it('loads the account site afresh; the spinner stays away and the menu as it was', () => {
-    const { view, ref } = renderSettled();
-    act(() => ref.current?.handleRefreshView());
-
-    const [fresh] = currentWebViews();
-    expect(currentWebViews()).toHaveLength(1);
-    expect(fresh).not.toBe(view);
-    expect(fresh.url).toBe(accountSiteUrl);
-    expect(spinner()).toBeNull();
-    expect(menuShown()).toBe(true);
-
-    // The periodic run goes on in the page now shown.
-    advance(200);
-    expect(hidingRuns(fresh)).toBe(1);
-  });
-
-  it('while the first page is still loading starts the load again behind the spinner', () => {
-    const { view, ref } = renderView();
-    act(() => ref.current?.handleRefreshView());
-
-    const fresh = lastWebView();
-    expect(fresh).not.toBe(view);
-    expect(fresh.url).toBe(accountSiteUrl);
-    expect(spinner()).toBeOnTheScreen();
-
-    act(() => fresh.finishLoad());
-    expect(spinner()).toBeNull();
   });
 });
 

@@ -9,6 +9,7 @@ import { PlatformWebView } from '../platform/PlatformWebView';
 import type { PlatformWebViewHandle } from '../platform/webViewTypes';
 import { reportDropped } from '../platform/log';
 import { AccountMenu } from './AccountMenu';
+import { LoadFailedNotice } from './LoadFailedNotice';
 import {
   channelName,
   clickMessage,
@@ -16,9 +17,13 @@ import {
   hidingScript,
   userIconMessage,
 } from './pageScripts';
+import { useRemountableWebView } from './useRemountableWebView';
 
 export interface MirvoWebViewState {
-  /** Loads the account site afresh; the spinner does not come back. */
+  /**
+   * Loads the account site in the page shown, as a link would; the spinner
+   * does not come back. A view that failed to load is mounted anew.
+   */
   handleRefreshView(): void;
 }
 
@@ -28,18 +33,41 @@ export const reinjectionPeriodMs = 1000;
 export function MirvoWebView({ ref }: { ref?: Ref<MirvoWebViewState> }) {
   const pct = useScreenPercent();
   const webView = useRef<PlatformWebViewHandle>(null);
+  const view = useRemountableWebView(accountSiteUrl);
   const [isLoading, setIsLoading] = useState(true);
   const [showAccountMenu, setShowAccountMenu] = useState(false);
+  // Scripts run only in a page that has finished, never in a failed or lost one.
+  const pageShown = useRef(false);
   const reinjectionTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const settleTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const insertValues = useCallback(() => {
+    if (!pageShown.current) return;
     webView.current?.runScript(hidingScript).catch(reportDropped);
   }, []);
 
+  const cancelSettling = () => {
+    settleTimers.current.forEach(clearTimeout);
+    settleTimers.current.clear();
+  };
+
+  // The view has no page any more: no menu until the next page has finished.
+  const losePage = () => {
+    pageShown.current = false;
+    cancelSettling();
+    setShowAccountMenu(false);
+  };
+
+  const loadAnew = (url: string) => {
+    losePage();
+    setIsLoading(true);
+    view.mountAnew(url);
+  };
+
   useImperativeHandle(ref, () => ({
     handleRefreshView() {
-      webView.current?.loadUrl(accountSiteUrl);
+      if (view.failedUrl !== null) loadAnew(accountSiteUrl);
+      else webView.current?.loadUrl(accountSiteUrl);
     },
   }));
 
@@ -54,6 +82,7 @@ export function MirvoWebView({ ref }: { ref?: Ref<MirvoWebViewState> }) {
   }, []);
 
   const onPageFinished = () => {
+    pageShown.current = true;
     setIsLoading(false);
     const timer = setTimeout(() => {
       settleTimers.current.delete(timer);
@@ -65,6 +94,18 @@ export function MirvoWebView({ ref }: { ref?: Ref<MirvoWebViewState> }) {
     if (!reinjectionTimer.current) {
       reinjectionTimer.current = setInterval(insertValues, reinjectionPeriodMs);
     }
+  };
+
+  const onLoadFailed = (url: string | null) => {
+    losePage();
+    setIsLoading(false);
+    view.fail(url);
+  };
+
+  // The platform view loads its page again; the spinner shows as at start-up.
+  const onPageLost = () => {
+    losePage();
+    setIsLoading(true);
   };
 
   const onNavigationRequest = () => {
@@ -81,18 +122,26 @@ export function MirvoWebView({ ref }: { ref?: Ref<MirvoWebViewState> }) {
     if (message === userIconMessage) setShowAccountMenu(true);
   };
 
+  const failedUrl = view.failedUrl;
   return (
     <View style={[styles.root, { maxHeight: pct.h(100) }]}>
-      <PlatformWebView
-        ref={webView}
-        url={accountSiteUrl}
-        channelName={channelName}
-        onChannelMessage={onMessageReceived}
-        onNavigationRequest={onNavigationRequest}
-        onPageFinished={onPageFinished}
-        backgroundColor="transparent"
-        style={StyleSheet.absoluteFill}
-      />
+      {failedUrl !== null ? (
+        <LoadFailedNotice onRetry={() => loadAnew(failedUrl)} />
+      ) : (
+        <PlatformWebView
+          key={view.mount.key}
+          ref={webView}
+          url={view.mount.url}
+          channelName={channelName}
+          onChannelMessage={onMessageReceived}
+          onNavigationRequest={onNavigationRequest}
+          onPageFinished={onPageFinished}
+          onLoadFailed={onLoadFailed}
+          onPageLost={onPageLost}
+          backgroundColor="transparent"
+          style={StyleSheet.absoluteFill}
+        />
+      )}
       {isLoading && (
         <View style={[styles.spinner, { height: pct.h(100) }]} testID="web-view-spinner">
           {/* The label sits on the indicator's wrapping view, read only as one element. */}

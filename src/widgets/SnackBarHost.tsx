@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LiveRegion } from './LiveRegion';
 
@@ -41,7 +42,8 @@ export function useSnackBar(): SnackBarMessenger {
   return messenger;
 }
 
-// One snack bar at a time along the bottom edge; a new one replaces the old.
+// One snack bar at a time along the bottom edge of the safe area, above the
+// system navigation bar; a new one replaces the old.
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [bar, setBar] = useState<ShownBar | null>(null);
   const current = useRef<ShownBar | null>(null);
@@ -85,6 +87,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
 
 function SnackBar({ bar, close }: { bar: ShownBar; close(id: number): void }) {
   const { id, durationMs } = bar;
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     const timer = setTimeout(() => close(id), durationMs);
@@ -103,7 +106,11 @@ function SnackBar({ bar, close }: { bar: ShownBar; close(id: number): void }) {
   );
 
   return (
-    <View style={styles.bar} testID="snack-bar" {...swipe.panHandlers}>
+    <View
+      style={[styles.bar, { bottom: insets.bottom, left: insets.left, right: insets.right }]}
+      testID="snack-bar"
+      {...swipe.panHandlers}
+    >
       <Text style={styles.text}>{bar.text}</Text>
     </View>
   );
@@ -115,9 +122,6 @@ const styles = StyleSheet.create({
   liveRegion: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: {
     position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     minHeight: 48,
     paddingHorizontal: 16,
     paddingVertical: 14,

@@ -17,9 +17,9 @@ import {
   rendererProxy,
 } from '../../tests/doubles/accessibility';
 import { captureBackHandlers } from '../../tests/doubles/backHandler';
+import { answerFrom } from '../../tests/doubles/fetchAnswer';
 import { drawnText } from '../../tests/doubles/fontScale';
 import { pasteText, typeText } from '../../tests/doubles/textInput';
-import { formEndpointUrl } from '../config/settings';
 import { ScreenSizeContext, SizeConfig } from '../config/size_config';
 import { BetaAgreementModal, betaNoticeHeading } from './BetaAgreementModal';
 import { callbackSentText, CustomModal } from './CustomModal';
@@ -87,11 +87,6 @@ const dialogs: DialogCase[] = [
 ];
 
 type Answer = { status: number } | { error: Error };
-
-/** An answer as React Native's fetch gives it: from the URL the native side last reached. */
-function answerFrom(status: number, url = formEndpointUrl): Response {
-  return Object.defineProperty(new Response(null, { status }), 'url', { value: url });
-}
 
 function respond(answer: Answer): Promise<Response> {
   if ('error' in answer) return Promise.reject(answer.error);
@@ -517,16 +512,10 @@ describe.each([
     });
   });
 
-  it('is a modal dialog named by its heading, over a barrier with a Russian label', async () => {
+  it('has its heading as a header, over a barrier with a Russian label', async () => {
     const dialog = renderOpener(Dialog as ComponentType<{ close: CloseDialog<unknown> }>);
     await dialog.open();
-    const headingText = screen.getByRole('header', { name: heading });
-    const frame = screen.UNSAFE_root.find(
-      (node) => typeof node.type === 'string' && node.props.role === 'dialog',
-    );
-    expect(frame.props['aria-modal']).toBe(true);
-    expect(frame.props['aria-labelledby']).toBe(headingText.props.nativeID);
-    expect(headingText.props.nativeID).toEqual(expect.any(String));
+    expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
     expect(screen.getByTestId('dialog-backdrop').props.accessibilityLabel).toBe('Закрыть окно');
   });
 

@@ -10,7 +10,7 @@ import {
   menuBlue,
   mutedGrey,
   white,
-} from '../../src/config/style';
+} from '../../src/config/palette';
 import {
   chooseFromMenu,
   demoBaseUrl,

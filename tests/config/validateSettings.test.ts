@@ -111,6 +111,39 @@ describe('validateSettings', () => {
   });
 });
 
+describe('a production build', () => {
+  const store = { EAS_BUILD_PROFILE: 'production' };
+
+  test('goes on when every setting is given', () => {
+    expect(validateSettings({ ...store, ...production })).toEqual(readSettings(production));
+  });
+
+  test.each(Object.entries(variableOf))(
+    'stops when %s is left at its placeholder, naming its variable',
+    (setting, variable) => {
+      for (const unset of [undefined, '']) {
+        expect(() => validateSettings({ ...store, ...production, [variable]: unset })).toThrow(
+          `${setting} (${variable}) must be set for a production build`,
+        );
+      }
+    },
+  );
+
+  test('names every placeholder at once', () => {
+    let message = '';
+    try {
+      validateSettings(store);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    for (const variable of Object.values(variableOf)) expect(message).toContain(variable);
+  });
+
+  test.each(['preview', 'development'])('the %s profile keeps the placeholders', (profile) => {
+    expect(validateSettings({ EAS_BUILD_PROFILE: profile })).toEqual(fallbacks);
+  });
+});
+
 describe('the values checked are the ones the app is built with', () => {
   const saved = { ...process.env };
   afterEach(() => {
@@ -148,6 +181,16 @@ describe('reading the app config', () => {
     const result = expoConfig(production);
     expect(result.status).toBe(0);
     expect(JSON.parse(result.stdout)).toMatchObject({ name: 'МП МИРВО' });
+  });
+
+  test('stops a production build that would ship a placeholder', () => {
+    const result = expoConfig({
+      ...production,
+      EXPO_PUBLIC_CONTACT_EMAIL: '',
+      EAS_BUILD_PROFILE: 'production',
+    });
+    expect(result.status).not.toBe(0);
+    expect(result.stderr).toContain('contactEmail (EXPO_PUBLIC_CONTACT_EMAIL) must be set');
   });
 
   test('stops the build on a bad setting, naming it', () => {

@@ -1,20 +1,15 @@
-// Stands in for react-native-webview, which needs the native view: it keeps
-// the props it was given and lets a test play the events a page would send.
-// Load events follow the library's iOS side: a finished page fires onLoad and
-// onLoadEnd; a failed one fires onError and onLoadEnd, then the library's own
-// error view unless onError prevented it.
+// Stands in for the whole of react-native-webview, for tests that need
+// nothing of the library's own code: it keeps the props it was given and lets
+// a test play a finished page, a message and a top-frame navigation request.
+// What the library and its native code do on each platform is played by
+// nativeWebView.tsx under the library's real JavaScript.
 import { Component } from 'react';
 import { View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
-interface WebViewState {
-  showsErrorView: boolean;
-}
-
-export class WebView extends Component<WebViewProps, WebViewState> {
+export class WebView extends Component<WebViewProps> {
   static instances: WebView[] = [];
   readonly injected: string[] = [];
-  state: WebViewState = { showsErrorView: false };
 
   componentDidMount() {
     WebView.instances.push(this);
@@ -37,35 +32,19 @@ export class WebView extends Component<WebViewProps, WebViewState> {
     const event = { nativeEvent: { url } } as never;
     this.props.onLoad?.(event);
     this.props.onLoadEnd?.(event);
-    this.setState({ showsErrorView: false });
-  }
-
-  failLoad(url = this.url ?? '') {
-    let prevented = false;
-    const event = {
-      nativeEvent: { url, domain: 'NSURLErrorDomain', code: -1009, description: 'offline' },
-      persist() {},
-      preventDefault() {
-        prevented = true;
-      },
-      isDefaultPrevented: () => prevented,
-    } as never;
-    this.props.onError?.(event);
-    this.props.onLoadEnd?.(event);
-    if (!prevented) this.setState({ showsErrorView: true });
   }
 
   postMessage(data: string, url = this.url ?? '') {
     this.props.onMessage?.({ nativeEvent: { data, url } } as never);
   }
 
-  requestNavigation(url: string, isTopFrame = true): boolean | undefined {
-    const answer = this.props.onShouldStartLoadWithRequest?.({ url, isTopFrame } as never);
+  requestNavigation(url: string): boolean | undefined {
+    const answer = this.props.onShouldStartLoadWithRequest?.({ url, isTopFrame: true } as never);
     return answer as boolean | undefined;
   }
 
   render() {
-    return <View testID={this.state.showsErrorView ? 'web-view-error-view' : 'native-web-view'} />;
+    return <View testID="native-web-view" />;
   }
 }
 

@@ -1,4 +1,6 @@
 import './unhandledRejections';
+// The keyboard library's native module, in place before the library loads.
+import '../doubles/keyboardController';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -8,6 +10,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// Reanimated's own JavaScript runs; the worklets it hands to the UI thread run
+// on the JavaScript thread instead, as the worklets library ships for jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // React Native's own AccessibilityInfo and renderer, over native sides that
 // keep what they are told (tests/doubles/accessibility.ts).
 jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () =>

@@ -1,0 +1,6 @@
+import { StatusBar } from 'expo-status-bar';
+
+/** Gives the status bar dark icons, for the app's light screens. */
+export function setDarkStatusBar(): void {
+  StatusBar.setStyle('dark');
+}

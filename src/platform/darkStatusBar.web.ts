@@ -1,0 +1,2 @@
+// A browser draws its own status bar.
+export function setDarkStatusBar(): void {}

@@ -1,0 +1,5 @@
+const builtIn = { splashFontReady: true, otherFontsReady: true };
+
+export function useInterFonts() {
+  return builtIn;
+}

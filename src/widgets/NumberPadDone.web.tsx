@@ -1,0 +1,4 @@
+// Browsers give their number keyboards a key for leaving the field.
+export function NumberPadDone(_props: { nativeID: string }) {
+  return null;
+}

@@ -1,0 +1,26 @@
+// The whole app, as a user starts it, up to its main screen.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MyApp } from '../src/main';
+import { lastWebView, type WebView } from './doubles/webView';
+
+// Work queued as microtasks first, then the clock.
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {});
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Splash, the beta notice accepted, the account site's first page finished. */
+export async function startOnMainScreen(): Promise<WebView> {
+  render(<MyApp />);
+  await screen.findByTestId('splash-welcome');
+  await advance(1000 + 250);
+  fireEvent.press(await screen.findByText('ПРИНИМАЮ'));
+  await advance(250);
+  const account = lastWebView();
+  act(() => account.finishLoad());
+  await advance(800);
+  return account;
+}

@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+
+import {
+  acceptBetaNotice,
+  accountFrame,
+  demoBaseUrl,
+  freshSessionPerTest,
+  menuButton,
+  openMainScreen,
+} from './appSession';
+
+const baseUrl = demoBaseUrl();
+const heading = 'Не удалось открыть личный кабинет';
+const text = 'Проверьте подключение к интернету и попробуйте ещё раз.';
+
+jest.setTimeout(30_000);
+
+const session = freshSessionPerTest({ stepTimeoutMs: 10_000 });
+
+/** The demo stack's switch, for this test's browser profile only. */
+async function accountSiteReachable(reachable: boolean): Promise<void> {
+  const response = await session.context.request.post(
+    `${baseUrl}/demo/account-site?reachable=${reachable ? 1 : 0}`,
+  );
+  expect(response.ok()).toBe(true);
+}
+
+/** The next load of the account site's first page in the app's frame. */
+const siteLoad = (page: Page) =>
+  page.waitForRequest(
+    (request) => request.isNavigationRequest() && request.url() === `${baseUrl}/lk/`,
+  );
+
+const notice = (page: Page) => page.getByText(heading, { exact: true });
+const retry = (page: Page) => page.getByText('ПОВТОРИТЬ', { exact: true });
+
+describe('the account site out of reach', () => {
+  it('shows the notice in the view’s place; "ПОВТОРИТЬ" loads the site once it answers', async () => {
+    const { page } = session;
+    await accountSiteReachable(false);
+    await page.goto(`${baseUrl}/`);
+    await acceptBetaNotice(page);
+
+    await notice(page).waitFor();
+    await expect(page.getByText(text, { exact: true }).isVisible()).resolves.toBe(true);
+    expect(await menuButton(page).count()).toBe(0);
+    expect(page.frames().filter((frame) => frame !== page.mainFrame())).toEqual([]);
+
+    // "Главная" tries the site again, which still does not answer.
+    const tried = siteLoad(page);
+    await page.getByRole('button', { name: 'Главная' }).click();
+    await tried;
+    await notice(page).waitFor();
+
+    await accountSiteReachable(true);
+    await retry(page).click();
+    await menuButton(page).waitFor();
+    expect(await notice(page).count()).toBe(0);
+    expect(new URL(accountFrame(page).url()).pathname).toBe('/lk/');
+  });
+
+  it('a link that fails to load shows the notice; "ПОВТОРИТЬ" loads that page', async () => {
+    const { page } = session;
+    await openMainScreen(page);
+    await accountSiteReachable(false);
+    await accountFrame(page).getByText('Подробнее', { exact: true }).click();
+    await notice(page).waitFor();
+    expect(await menuButton(page).count()).toBe(0);
+
+    await accountSiteReachable(true);
+    await retry(page).click();
+    await menuButton(page).waitFor();
+    expect(new URL(accountFrame(page).url()).pathname).toBe('/lk/charges.html');
+  });
+});
+
+describe('the frame of the account site', () => {
+  it('cannot navigate the app’s own window', async () => {
+    const { page } = session;
+    await openMainScreen(page);
+    const site = accountFrame(page);
+
+    await expect(
+      site.evaluate(() => {
+        try {
+          window.top!.location.href = '/lk/accounts.html';
+          return 'navigated';
+        } catch (error) {
+          return (error as Error).name;
+        }
+      }),
+    ).resolves.toBe('SecurityError');
+    await site.evaluate(() => {
+      const link = document.createElement('a');
+      link.href = '/lk/meters.html';
+      link.target = '_top';
+      link.textContent = 'во всё окно';
+      document.body.append(link);
+    });
+    await site.getByText('во всё окно', { exact: true }).click();
+    await site.evaluate(() => window.open('/lk/accounts.html', '_top'));
+    await page.waitForTimeout(500);
+
+    expect(page.url()).toBe(`${baseUrl}/`);
+    await expect(page.getByTestId('main-screen').isVisible()).resolves.toBe(true);
+    expect(new URL(accountFrame(page).url()).pathname).toBe('/lk/');
+  });
+});
