@@ -5,6 +5,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { SizeConfig } from '../config/size_config';
 import { accentBlue, fieldGrey, kFontMedium } from '../config/style';
 import { reportDropped } from '../platform/log';
+import { minimumTargetSize } from './touchTarget';
 
 export const numberPadDoneText = 'Готово';
 
@@ -33,6 +34,11 @@ export function NumberPadDone({ nativeID }: { nativeID: string }) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: fieldGrey },
-  button: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
+  button: {
+    minHeight: minimumTargetSize,
+    minWidth: minimumTargetSize,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
   text: { color: accentBlue },
 });

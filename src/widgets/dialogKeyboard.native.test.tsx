@@ -29,6 +29,7 @@ import type { Span } from './dialogScroll';
 import { FormDraftsScope } from './FormDrafts';
 import { numberPadDoneText } from './NumberPadDone';
 import { SnackBarHost } from './SnackBarHost';
+import { minimumTargetSize } from './touchTarget';
 
 const window = { width: 400, height: 800 };
 // A status bar and a navigation bar; a notch and the home indicator.
@@ -232,6 +233,11 @@ describe('the phone field', () => {
 
       fireEvent(phone, 'focus');
       moveKeyboard({ height: keyboardHeight, target: 60, type: 'number-pad' });
+      const done = within(bar).getByRole('button', { name: numberPadDoneText });
+      expect(StyleSheet.flatten(done.props.style)).toMatchObject({
+        minHeight: minimumTargetSize,
+        minWidth: minimumTargetSize,
+      });
       await act(async () => {
         fireEvent.press(within(bar).getByText(numberPadDoneText));
       });
