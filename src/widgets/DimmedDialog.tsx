@@ -9,10 +9,11 @@ export const openingMs = 220;
 
 export interface DimmedDialogProps {
   visible: boolean;
-  /** Whether a tap on the dimmed barrier closes the dialog (not while it is opening). */
+  /**
+   * Whether a tap on the dimmed barrier (not while the dialog is opening) and
+   * Android's back key close the dialog.
+   */
   dismissable?: boolean;
-  /** Whether Android's back key closes the dialog. */
-  dismissableBackButton?: boolean;
   onDismiss?(): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -27,7 +28,6 @@ export interface DimmedDialogProps {
 export function DimmedDialog({
   visible,
   dismissable = true,
-  dismissableBackButton = dismissable,
   onDismiss,
   style,
   testID,
@@ -46,7 +46,7 @@ export function DimmedDialog({
     <Modal
       visible={visible}
       dismissable={dismissable && opened}
-      dismissableBackButton={dismissableBackButton}
+      dismissableBackButton={dismissable}
       onDismiss={onDismiss}
       overlayAccessibilityLabel={barrierLabel}
       contentContainerStyle={[
