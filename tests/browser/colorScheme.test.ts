@@ -104,7 +104,9 @@ async function walk(browser: Browser, colorScheme: ColorScheme): Promise<Map<str
       .getByText('Добро пожаловать в приложение МП МИРВО города Тарминска!')
       .first()
       .waitFor();
-    await note('splash screen');
+    // The web splash is drawn first on its own and then by the route stack
+    // under it; either one counts, whichever is in front when this looks.
+    await note('splash screen', 'splash-welcome');
 
     await page.getByText('ПРИНИМАЮ', { exact: true }).waitFor();
     // The site's first page is in beneath it, with the menu over the site's icon.
