@@ -140,7 +140,8 @@ function expectDownloadsHidden(buttons: { label: string; style: string | null }[
 /** Opens the app: the splash comes first; the first page of the site once it has finished. */
 async function startApp(): Promise<SitePage> {
   await session.page.goto(`${demoBaseUrl()}/`);
-  await session.page.getByText(splashText).waitFor({ timeout: 15_000 });
+  // For a moment the web draws the splash twice: its first bundle's and the stack's under it.
+  await session.page.getByText(splashText).first().waitFor({ timeout: 15_000 });
   expect(await session.page.locator('[data-testid="main-screen"]').count()).toBe(0);
   return pageFinished('/lk/');
 }
