@@ -1,6 +1,7 @@
 // The whole app, as a user starts it, up to its main screen.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { accountSiteUrl } from '../src/config/settings';
 import { MyApp } from '../src/main';
 import { lastWebView, type WebView } from './doubles/webView';
 
@@ -20,6 +21,7 @@ export async function startOnMainScreen(): Promise<WebView> {
   fireEvent.press(await screen.findByText('ПРИНИМАЮ'));
   await advance(250);
   const account = lastWebView();
+  expect(account.url).toBe(accountSiteUrl);
   act(() => account.finishLoad());
   await advance(800);
   return account;

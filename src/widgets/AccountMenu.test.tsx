@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { currentWebViews, lastWebView, type WebView } from '../../tests/doubles/webView';
-import { accountSiteUrl, documentSiteUrl } from '../config/settings';
+import { advance, startOnMainScreen } from '../../tests/appFlow';
+import { currentWebViews, lastWebView } from '../../tests/doubles/webView';
+import { documentSiteUrl } from '../config/settings';
 import { menuBlue } from '../config/style';
-import { MyApp } from '../main';
 import { minimumTargetSize } from './touchTarget';
 
 const entryTexts = [
@@ -16,30 +16,6 @@ const entryTexts = [
 ];
 const deletionHeading =
   'Внимание! Вы собираетесь удалить аккаунт. Данное действие нельзя будет отменить.';
-
-// Work queued as microtasks (the menu starts its animations that way) first,
-// then the clock.
-async function advance(ms: number) {
-  await act(async () => {});
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-// The whole app up to the main screen with the account site's first page
-// finished and the menu button in its slot.
-async function startOnMainScreen(): Promise<WebView> {
-  render(<MyApp />);
-  await screen.findByTestId('splash-welcome');
-  await advance(1000 + 250);
-  fireEvent.press(await screen.findByText('ПРИНИМАЮ'));
-  await advance(250);
-  const account = lastWebView();
-  expect(account.url).toBe(accountSiteUrl);
-  act(() => account.finishLoad());
-  await advance(800);
-  return account;
-}
 
 // Tapped as soon as the button is there, as a quick user would.
 async function openMenu() {

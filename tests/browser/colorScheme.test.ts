@@ -104,6 +104,14 @@ async function walk(browser: Browser, colorScheme: ColorScheme): Promise<Map<str
       .getByText('Добро пожаловать в приложение МП МИРВО города Тарминска!')
       .first()
       .waitFor();
+    // Each splash's logo is drawn once its file has loaded.
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="splash-logo"]')).every((logo) =>
+        Array.from(logo.querySelectorAll('*')).some((element) =>
+          getComputedStyle(element).backgroundImage.includes('logo'),
+        ),
+      ),
+    );
     // The web splash is drawn first on its own and then by the route stack
     // under it; either one counts, whichever is in front when this looks.
     await note('splash screen', 'splash-welcome');
