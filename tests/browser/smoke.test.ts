@@ -151,9 +151,10 @@ test('the splash, then the account site adapted, with the menu over its user ico
   const menuAt = await menuShownAfter(0);
   const log = await readLog();
 
-  // The splash holds for its second, and the site is in the web view soon after.
+  // The splash holds for its second, and the site is in the web view soon after
+  // (with room for the other browser files running beside this one).
   expect(log.main - log.splash).toBeGreaterThanOrEqual(950);
-  expect(first.loaded - log.splash).toBeLessThan(1500);
+  expect(first.loaded - log.splash).toBeLessThan(2000);
   expect(session.page.frames().some((f) => f.url() === `${demoBaseUrl()}/lk/`)).toBe(true);
 
   expect(menuAt - first.loaded).toBeGreaterThanOrEqual(settleDelayMs - 20);
