@@ -1,6 +1,9 @@
 // Components and logic (jest-expo), form posts against a real HTTP server, the
 // build configuration, and page scripts and the web build in Debian's Chromium.
-const { iconSetNames, iconSetStandIn } = require('./config/iconSetStandIn');
+const { iconSetNames } = require('./config/iconSetNames');
+
+// The @/ alias of tsconfig.json, which Metro follows too.
+const sourceAlias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 /** Components and logic as a phone of this platform runs them. */
 function nativeProject(platform) {
@@ -9,13 +12,16 @@ function nativeProject(platform) {
     setupFiles: ['react-native-gesture-handler/jestSetup.js'],
     setupFilesAfterEnv: ['<rootDir>/tests/setup/app.setup.ts'],
     moduleNameMapper: {
-      // Paper's icons as the bundle has them (metro.config.js).
-      ...Object.fromEntries(iconSetNames.map((name) => [`^${name}$`, iconSetStandIn])),
+      // Paper's icon sets as the bundle has them: empty (metro.config.js).
+      ...Object.fromEntries(
+        iconSetNames.map((name) => [`^${name}$`, '<rootDir>/tests/doubles/emptyModule.js']),
+      ),
+      ...sourceAlias,
       // The library's sources, which Metro takes through its "react-native" field.
       '^react-native-webview$': '<rootDir>/node_modules/react-native-webview/src/index.ts',
     },
     transformIgnorePatterns: [
-      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-webview|mobx|mobx-react-lite))',
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-webview|mobx))',
     ],
   };
 }
@@ -32,6 +38,7 @@ module.exports = {
     {
       displayName: 'wire',
       testEnvironment: 'node',
+      moduleNameMapper: sourceAlias,
       testMatch: ['<rootDir>/tests/wire/**/*.test.ts'],
       // Expo's Babel preset reads EXPO_PUBLIC_* settings through this ES module.
       transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
@@ -40,6 +47,7 @@ module.exports = {
     {
       displayName: 'config',
       testEnvironment: 'node',
+      moduleNameMapper: sourceAlias,
       testMatch: ['<rootDir>/tests/config/**/*.test.ts'],
       transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
       setupFilesAfterEnv: ['<rootDir>/tests/setup/node.setup.ts'],
@@ -47,6 +55,7 @@ module.exports = {
     {
       displayName: 'browser',
       testEnvironment: 'node',
+      moduleNameMapper: sourceAlias,
       testMatch: ['<rootDir>/tests/browser/**/*.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/tests/setup/node.setup.ts'],
       globalSetup: '<rootDir>/tests/browser/globalSetup.ts',

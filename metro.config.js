@@ -1,8 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
-const { join } = require('node:path');
 
-const { iconSetNames, iconSetStandIn } = require('./config/iconSetStandIn');
+const { iconSetNames } = require('./config/iconSetNames');
 
 const config = getDefaultConfig(__dirname);
 
@@ -12,18 +11,8 @@ if (process.env.MIRVO_METRO_CACHE) {
   config.cacheStores = [new FileStore({ root: process.env.MIRVO_METRO_CACHE })];
 }
 
-const stackInteractionManager = join(__dirname, 'src', 'platform', 'stackInteractionManager.ts');
-const fromStack = /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/]/;
-
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (iconSetNames.includes(moduleName)) return { type: 'sourceFile', filePath: iconSetStandIn };
-  if (
-    platform === 'web' &&
-    moduleName === '../InteractionManager' &&
-    fromStack.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: stackInteractionManager };
-  }
+  if (iconSetNames.includes(moduleName)) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -4,7 +4,7 @@ const Module = require('node:module');
 const { join } = require('node:path');
 const ts = require('typescript');
 
-const source = join(__dirname, '..', 'src', 'widgets', 'pageScripts.ts');
+const source = join(__dirname, '..', 'src', 'features', 'account-site', 'pageScripts.ts');
 
 /** @returns {{ hidingScript: string, clickReportingScript: string, channelName: string }} */
 function loadPageScripts() {

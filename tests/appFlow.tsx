@@ -1,8 +1,9 @@
 // The whole app, as a user starts it, up to its main screen.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { accountSiteUrl } from '../src/config/settings';
-import { MyApp } from '../src/main';
+import { MyApp } from '@/app/main';
+import { accountSiteUrl } from '@/config/settings';
+
 import { lastWebView, type WebView } from './doubles/webView';
 
 // Work queued as microtasks first, then the clock.

@@ -13,6 +13,7 @@ import {
   type LoadErrorKind,
   type NativeWebView,
 } from '../../tests/doubles/nativeWebView';
+
 import { PlatformWebView } from './PlatformWebView';
 import type { PlatformWebViewHandle } from './webViewTypes';
 

@@ -1,9 +1,10 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { channelBootstrap } from './channelBootstrap';
-import { reportDropped } from './log';
-import { sameOrigin } from './origin';
+import { reportDropped } from '@/lib/log';
+import { sameOrigin } from '@/lib/origin';
+
+import { channelBootstrap } from './webViewChannel';
 import type { PlatformWebViewProps } from './webViewTypes';
 
 // Of the Navigation API (Chromium), which TypeScript's DOM types lack, the

@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-
 import type { Locator, Page } from 'playwright-core';
 
 import {
@@ -10,7 +9,8 @@ import {
   menuBlue,
   mutedGrey,
   white,
-} from '../../src/config/palette';
+} from '@/theme/palette';
+
 import {
   chooseFromMenu,
   demoBaseUrl,

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
 
-import { launchChromium } from '../../tools/chromium';
+import { launchChromium } from '../../tools/chromium.js';
 
 /** The phone the app is tried on. */
 export const phoneViewport = { width: 400, height: 800 };

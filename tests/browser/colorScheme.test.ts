@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium } from '../../tools/chromium';
+import { launchChromium } from '../../tools/chromium.js';
+
 import {
   acceptBetaNotice,
   chooseFromMenu,

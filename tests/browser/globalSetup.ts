@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildDemoApp } from '../../demo/build';
-import { createDemoStack } from '../../demo/stack';
+import { buildDemoApp } from '../../demo/build.js';
+import { createDemoStack } from '../../demo/stack.js';
 
 declare global {
   var demoStackServer: Server | undefined;

@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { clickReportingScript, hidingScript } from '../../src/widgets/pageScripts';
-import { launchChromium } from '../../tools/chromium';
+import { clickReportingScript, hidingScript } from '@/features/account-site/pageScripts';
+
+import { launchChromium } from '../../tools/chromium.js';
 
 const accountPage = readFileSync(join(__dirname, 'fixtures', 'accountPage.html'), 'utf8');
 

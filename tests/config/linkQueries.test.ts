@@ -2,7 +2,7 @@ import { getConfig } from 'expo/config';
 import type { AndroidConfig, ExportedConfig } from 'expo/config-plugins';
 import { join } from 'node:path';
 
-import { addLinkQueries } from '../../plugins/withLinkQueries';
+import { addLinkQueries } from '../../plugins/withLinkQueries.js';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import fallbacks from '../../config/settingDefaults.json';
-import { readSettings, validateSettings } from '../../config/validateSettings';
+import { readSettings, validateSettings } from '../../config/validateSettings.js';
 
 type Settings = ReturnType<typeof readSettings>;
 
@@ -159,7 +159,7 @@ describe('the values checked are the ones the app is built with', () => {
     let inlined: Settings | undefined;
     jest.isolateModules(() => {
       const { accountSiteUrl, documentSiteUrl, formEndpointUrl, contactPhone, contactEmail } =
-        require('../../src/config/settings') as typeof import('../../src/config/settings');
+        require('@/config/settings') as typeof import('@/config/settings');
       inlined = { accountSiteUrl, documentSiteUrl, formEndpointUrl, contactPhone, contactEmail };
     });
     expect(inlined).toEqual(readSettings(env));

@@ -1,4 +1,4 @@
-import { formEndpointUrl } from '../../src/config/settings';
+import { formEndpointUrl } from '@/config/settings';
 
 /**
  * An answer as React Native's fetch gives it: with the URL the native side

@@ -4,10 +4,11 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { documentSiteUrl } from '../../src/config/settings';
-import { FRouter, type RouteNavigation } from '../../src/router';
-import { PrivacyPolicyView } from '../../src/views/privacyPolicy';
-import { UserAgreementView } from '../../src/views/userAgreement';
+import { FRouter, type RouteNavigation } from '@/app/navigation/routes';
+import { documentSiteUrl } from '@/config/settings';
+import { PrivacyPolicyView } from '@/features/documents/PrivacyPolicyView';
+import { UserAgreementView } from '@/features/documents/UserAgreementView';
+import { glyphSettings } from '@/ui/glyphs/Glyph';
 
 const Stack = createStackNavigator();
 
@@ -40,7 +41,7 @@ function MainStandIn({ navigation }: { navigation: RouteNavigation }) {
 /** The main screen under the document page, as the account menu leaves it. */
 export function renderOpened(page: DocumentPageCase) {
   render(
-    <PaperProvider>
+    <PaperProvider settings={glyphSettings}>
       <NavigationContainer
         initialState={{ index: 1, routes: [{ name: '/home' }, { name: page.path }] }}
       >

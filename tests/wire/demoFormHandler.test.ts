@@ -1,9 +1,10 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createFormHandler } from '../../demo/formHandler';
-import { createDemoServer } from '../../demo/server';
-import { ServerRepository } from '../../src/repo/server_repo';
+import { ServerRepository } from '@/features/requests/serverRepository';
+
+import { createFormHandler } from '../../demo/formHandler.js';
+import { createDemoServer } from '../../demo/server.js';
 
 interface Entry {
   method: string;

@@ -1,4 +1,5 @@
-import { ServerRepository } from '../../src/repo/server_repo';
+import { ServerRepository } from '@/features/requests/serverRepository';
+
 import {
   Answer,
   answerWith,
@@ -76,7 +77,7 @@ test('posts go to the built-in form endpoint unless told otherwise', async () =>
   process.env.EXPO_PUBLIC_FORM_ENDPOINT_URL = `${server.origin}/action.php`;
   try {
     jest.resetModules();
-    const { ServerRepository: BuiltWithSettings } = require('../../src/repo/server_repo');
+    const { ServerRepository: BuiltWithSettings } = require('@/features/requests/serverRepository');
     await expect(new BuiltWithSettings().sendDeletion('a', '1')).resolves.toBe(true);
     expect(server.requests.map((request) => request.url)).toEqual(['/action.php']);
   } finally {

@@ -1,5 +1,6 @@
-import { ServerRepository } from '../../src/repo/server_repo';
-import { normalisePhoneNumber } from '../../src/widgets/phoneNumber';
+import { normalisePhoneNumber } from '@/features/requests/phoneNumber';
+import { ServerRepository } from '@/features/requests/serverRepository';
+
 import { RecordingServer, startRecordingServer } from './recordingServer';
 
 let server: RecordingServer;

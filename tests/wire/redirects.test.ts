@@ -1,4 +1,5 @@
-import { ServerRepository } from '../../src/repo/server_repo';
+import { ServerRepository } from '@/features/requests/serverRepository';
+
 import { withNativeFetch } from './nativeFetch';
 import { answerWith, RecordingServer, startRecordingServer } from './recordingServer';
 

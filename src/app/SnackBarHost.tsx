@@ -1,0 +1,132 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LiveRegion } from '@/ui/LiveRegion';
+
+export interface SnackBarOptions {
+  durationMs?: number;
+  /** Called once the bar has closed: timed out, swiped away or replaced. */
+  onClosed?(): void;
+}
+
+export interface SnackBarMessenger {
+  show(text: string, options?: SnackBarOptions): void;
+  hideCurrent(): void;
+}
+
+interface ShownBar {
+  id: number;
+  text: string;
+  durationMs: number;
+  onClosed?(): void;
+}
+
+const defaultDurationMs = 4000;
+const swipeDistance = 24;
+
+const SnackBarContext = createContext<SnackBarMessenger | null>(null);
+
+export function useSnackBar(): SnackBarMessenger {
+  const messenger = useContext(SnackBarContext);
+  if (!messenger) throw new Error('useSnackBar is used outside SnackBarHost');
+  return messenger;
+}
+
+// One snack bar at a time along the bottom edge of the safe area, above the
+// system navigation bar; a new one replaces the old.
+export function SnackBarHost({ children }: { children: ReactNode }) {
+  const [bar, setBar] = useState<ShownBar | null>(null);
+  const current = useRef<ShownBar | null>(null);
+  const nextId = useRef(1);
+
+  const close = useCallback((id?: number) => {
+    const closing = current.current;
+    if (!closing || (id !== undefined && closing.id !== id)) return;
+    current.current = null;
+    setBar(null);
+    closing.onClosed?.();
+  }, []);
+
+  const messenger = useMemo<SnackBarMessenger>(
+    () => ({
+      show(text, options = {}) {
+        close();
+        const shown = {
+          id: nextId.current++,
+          text,
+          durationMs: options.durationMs ?? defaultDurationMs,
+          onClosed: options.onClosed,
+        };
+        current.current = shown;
+        setBar(shown);
+      },
+      hideCurrent: () => close(),
+    }),
+    [close],
+  );
+
+  return (
+    <SnackBarContext.Provider value={messenger}>
+      {children}
+      <LiveRegion message={bar?.text ?? null} messageKey={bar?.id} style={styles.liveRegion}>
+        {bar && <SnackBar key={bar.id} bar={bar} close={close} />}
+      </LiveRegion>
+    </SnackBarContext.Provider>
+  );
+}
+
+function SnackBar({ bar, close }: { bar: ShownBar; close(id: number): void }) {
+  const { id, durationMs } = bar;
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    const timer = setTimeout(() => close(id), durationMs);
+    return () => clearTimeout(timer);
+  }, [close, id, durationMs]);
+
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 4,
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > swipeDistance) close(id);
+        },
+      }),
+    [close, id],
+  );
+
+  return (
+    <View
+      style={[styles.bar, { bottom: insets.bottom, left: insets.left, right: insets.right }]}
+      testID="snack-bar"
+      {...swipe.panHandlers}
+    >
+      <Text style={styles.text}>{bar.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Along the bottom edge, of no height: it covers nothing, and the bar inside
+  // stands on the same edge.
+  liveRegion: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: {
+    position: 'absolute',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: '#323232',
+    justifyContent: 'center',
+  },
+  text: { color: '#FFFFFF', fontSize: 14 },
+});

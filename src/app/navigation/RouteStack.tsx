@@ -1,0 +1,60 @@
+import {
+  createStackNavigator,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { Easing } from 'react-native';
+
+import { PrivacyPolicyView } from '@/features/documents/PrivacyPolicyView';
+import { UserAgreementView } from '@/features/documents/UserAgreementView';
+import { AppRoot } from '@/features/main-screen/AppRoot';
+import { SplashScreen } from '@/features/splash/SplashScreen';
+
+import { FRouter, type RootStackParamList } from './routes';
+
+export const slideDurationMs = 250;
+
+function slideFromBottom({ current, layouts }: StackCardInterpolationProps) {
+  return {
+    cardStyle: {
+      transform: [
+        {
+          translateY: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [layouts.screen.height, 0],
+          }),
+        },
+      ],
+    },
+  };
+}
+
+const slide: NonNullable<StackNavigationOptions['transitionSpec']>['open'] = {
+  animation: 'timing',
+  config: { duration: slideDurationMs, easing: Easing.linear },
+};
+
+const screenOptions: StackNavigationOptions = {
+  // Left out, the stack shows pages without a transition on the web.
+  animation: 'default',
+  headerShown: false,
+  gestureEnabled: false,
+  cardOverlayEnabled: false,
+  cardShadowEnabled: false,
+  cardStyleInterpolator: slideFromBottom,
+  transitionSpec: { open: slide, close: slide },
+};
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The route table, in its fixed order; the first page is shown at once. */
+export function RouteStack() {
+  return (
+    <Stack.Navigator initialRouteName={FRouter.router.defaultRoute} screenOptions={screenOptions}>
+      <Stack.Screen name="/" component={SplashScreen} />
+      <Stack.Screen name="/home" component={AppRoot} />
+      <Stack.Screen name="/policy" component={PrivacyPolicyView} />
+      <Stack.Screen name="/agreement" component={UserAgreementView} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,93 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Menu, TouchableRipple } from 'react-native-paper';
+
+import { FRouter, type RouteNavigation } from '@/app/navigation/routes';
+import { useSingleDialog } from '@/app/useSingleDialog';
+import { DeleteAccountModal } from '@/features/requests/DeletionRequestDialog';
+import { menuBlue, white } from '@/theme/textStyles';
+import { useMeasuredTargetGrowth } from '@/ui/touchTarget';
+
+const userIcon: ImageSourcePropType = require('../../../assets/images/user.png');
+
+type MenuValue = 'agreement' | 'policy' | 'delete';
+
+const entries: readonly { value: MenuValue; text: string }[] = [
+  { value: 'agreement', text: 'Пользовательское соглашение' },
+  { value: 'policy', text: 'Политика конфиденциальности' },
+  { value: 'delete', text: 'Удалить аккаунт' },
+];
+
+// The app's own button in place of the user icon that the page scripts hide.
+export function AccountMenu() {
+  const navigation = useNavigation<RouteNavigation>();
+  const [open, setOpen] = useState(false);
+  const target = useMeasuredTargetGrowth();
+
+  const _handleDeletionModal = useSingleDialog((close) => <DeleteAccountModal close={close} />);
+
+  const onSelected = (value: MenuValue) => {
+    setOpen(false);
+    switch (value) {
+      case 'agreement':
+        FRouter.router.navigateTo(navigation, '/agreement');
+        break;
+      case 'policy':
+        FRouter.router.navigateTo(navigation, '/policy');
+        break;
+      case 'delete':
+        _handleDeletionModal();
+        break;
+    }
+  };
+
+  const button = (
+    <TouchableRipple
+      onPress={() => setOpen(true)}
+      accessibilityRole="button"
+      accessibilityLabel="Меню аккаунта"
+      borderless
+      style={target.style}
+    >
+      <View style={styles.button} onLayout={target.onContentLayout}>
+        <Image source={userIcon} style={styles.icon} resizeMode="contain" />
+      </View>
+    </TouchableRipple>
+  );
+
+  // Mounted only while open: a menu mounted closed first plays its closing
+  // animation, and a tap within it would be lost for good.
+  if (!open) return button;
+  return (
+    <Menu
+      visible
+      onDismiss={() => setOpen(false)}
+      contentStyle={styles.list}
+      anchor={button}
+      overlayAccessibilityLabel="Закрыть меню"
+    >
+      {/* Paper gives its entries the role menuitem but their list no role. */}
+      <View role="menu">
+        {entries.map((entry) => (
+          <Menu.Item
+            key={entry.value}
+            title={entry.text}
+            onPress={() => onSelected(entry.value)}
+            style={styles.entry}
+            titleStyle={styles.entryText}
+          />
+        ))}
+      </View>
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As high as the web view's overlay slot; the menu's own wrapper has no size to fill.
+  button: { height: 36, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24 },
+  list: { backgroundColor: menuBlue },
+  entry: { height: 48 },
+  entryText: { color: white },
+});

@@ -1,0 +1,285 @@
+// The account web view on a phone, through react-native-webview's own
+// JavaScript with only its native view replaced; run as iOS ("app") and as
+// Android ("android").
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Linking, Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { accountSiteUrl } from '@/config/settings';
+import { originOf } from '@/lib/origin';
+import { ScreenSizeContext, SizeConfig } from '@/theme/screenUnits';
+import { glyphSettings } from '@/ui/glyphs/Glyph';
+import { loadFailedHeading, loadFailedText, retryLabel } from '@/ui/LoadFailedNotice';
+
+import {
+  lastNativeWebView,
+  mountedNativeWebViews,
+  play,
+  type NativeWebView,
+} from '../../../tests/doubles/nativeWebView';
+
+import { MirvoWebView, type MirvoWebViewState } from './MirvoWebView';
+import { clickReportingScript, hidingScript } from './pageScripts';
+
+jest.unmock('react-native-webview');
+jest.mock(
+  'react-native-webview/src/RNCWebViewNativeComponent',
+  () => require('../../../tests/doubles/nativeWebView').nativeComponent,
+);
+jest.mock(
+  'react-native-webview/src/NativeRNCWebViewModule',
+  () => require('../../../tests/doubles/nativeWebView').nativeModule,
+);
+jest.mock('./AccountMenu', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { AccountMenu: () => createElement(View, { testID: 'account-menu' }) };
+});
+
+const accountOrigin = originOf(accountSiteUrl) as string;
+const charges = `${accountOrigin}/charges?month=11`;
+
+const hidingRuns = (view: NativeWebView) =>
+  view.injected.filter((s) => s.includes(hidingScript)).length;
+const clickRuns = (view: NativeWebView) =>
+  view.injected.filter((s) => s.includes(clickReportingScript)).length;
+const assigned = (url: string) => `window.location.assign(${JSON.stringify(url)});\ntrue;`;
+
+const spinner = () => screen.queryByTestId('web-view-spinner');
+const menuShown = () => screen.queryByTestId('account-menu-slot') !== null;
+const noticeShown = () => screen.queryByText(loadFailedHeading) !== null;
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function renderView() {
+  const ref = createRef<MirvoWebViewState>();
+  render(
+    <ScreenSizeContext.Provider value={{ width: 400, height: 800 }}>
+      <PaperProvider settings={glyphSettings}>
+        <MirvoWebView ref={ref} />
+      </PaperProvider>
+    </ScreenSizeContext.Provider>,
+  );
+  return { ref, view: lastNativeWebView() };
+}
+
+// The first page has finished and its settle action has shown the menu.
+function renderSettled() {
+  const rendered = renderView();
+  play(() => rendered.view.finishLoad());
+  advance(800);
+  expect(menuShown()).toBe(true);
+  return rendered;
+}
+
+let idleTimers = 0;
+beforeAll(() => SizeConfig.init({ width: 400, height: 800 }));
+beforeEach(() => {
+  jest.useFakeTimers();
+  idleTimers = jest.getTimerCount();
+  jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('a failed load', () => {
+  it('of the first page shows the notice in its place: no spinner, no menu, no page script, no timer', () => {
+    const { view } = renderView();
+    play(() => view.failLoad('offline'));
+
+    expect(noticeShown()).toBe(true);
+    expect(screen.getByText(loadFailedText)).toBeOnTheScreen();
+    expect(screen.getByText(retryLabel)).toBeOnTheScreen();
+    expect(spinner()).toBeNull();
+    expect(mountedNativeWebViews()).toEqual([]);
+
+    advance(5000);
+    expect(menuShown()).toBe(false);
+    expect(view.injected).toEqual([]);
+    expect(jest.getTimerCount()).toBe(idleTimers);
+  });
+
+  it('of a followed link hides the menu and stops the page scripts', () => {
+    const { view } = renderSettled();
+    const injected = view.injected.length;
+    play(() => {
+      view.followLink(charges);
+      view.failLoad('dns');
+    });
+
+    expect(noticeShown()).toBe(true);
+    expect(menuShown()).toBe(false);
+    advance(5000);
+    expect(menuShown()).toBe(false);
+    // One more hiding run in the page being left when the link was followed.
+    expect(view.injected).toHaveLength(injected + 1);
+  });
+
+  it('"ПОВТОРИТЬ" shows the spinner and loads the page that failed in a new view', () => {
+    const { view } = renderSettled();
+    play(() => {
+      view.followLink(charges);
+      view.failLoad('timeout');
+    });
+    fireEvent.press(screen.getByText(retryLabel));
+
+    expect(noticeShown()).toBe(false);
+    expect(spinner()).toBeOnTheScreen();
+    const fresh = lastNativeWebView();
+    expect(fresh).not.toBe(view);
+    expect(fresh.props.newSource.uri).toBe(charges);
+
+    play(() => fresh.finishLoad());
+    expect(spinner()).toBeNull();
+    expect(clickRuns(fresh)).toBe(1);
+    advance(800);
+    expect(menuShown()).toBe(true);
+    // Still the one periodic timer of the view.
+    const runs = hidingRuns(fresh);
+    advance(3000);
+    expect(hidingRuns(fresh) - runs).toBe(3);
+  });
+
+  it('"Главная" on the notice loads the account site in a new view', () => {
+    const { ref, view } = renderSettled();
+    play(() => {
+      view.followLink(charges);
+      view.failLoad('tls');
+    });
+    act(() => ref.current?.handleRefreshView());
+
+    expect(noticeShown()).toBe(false);
+    expect(spinner()).toBeOnTheScreen();
+    expect(lastNativeWebView().props.newSource.uri).toBe(accountSiteUrl);
+  });
+
+  it('that fails again shows the notice again', () => {
+    const { view } = renderView();
+    play(() => view.failLoad('offline'));
+    fireEvent.press(screen.getByText(retryLabel));
+    play(() => lastNativeWebView().failLoad('offline'));
+    expect(noticeShown()).toBe(true);
+    expect(spinner()).toBeNull();
+  });
+
+  it('an HTTP error status is the site’s own page: finished as any other', () => {
+    const { view } = renderView();
+    play(() => view.answerWithStatus(503, 'Service Unavailable'));
+    expect(noticeShown()).toBe(false);
+    expect(spinner()).toBeNull();
+    advance(800);
+    expect(menuShown()).toBe(true);
+  });
+});
+
+describe('the page’s process lost', () => {
+  it('loads the page again behind the spinner, the menu away until the next page has finished', () => {
+    const { view } = renderSettled();
+    play(() => view.loseProcess());
+
+    expect(spinner()).toBeOnTheScreen();
+    expect(menuShown()).toBe(false);
+    const fresh = lastNativeWebView();
+    expect(fresh).not.toBe(view);
+    expect(fresh.props.newSource.uri).toBe(accountSiteUrl);
+
+    // No script goes into the page while it loads, and no menu comes.
+    advance(3000);
+    expect(menuShown()).toBe(false);
+    expect(fresh.injected).toEqual([]);
+    expect(view.commandsAfterLoss).toEqual([]);
+
+    play(() => fresh.finishLoad());
+    expect(spinner()).toBeNull();
+    advance(800);
+    expect(menuShown()).toBe(true);
+  });
+
+  it('drops the settle action of the page it lost and keeps one periodic timer', () => {
+    const { view } = renderSettled();
+    play(() => {
+      view.followLink(charges);
+      view.finishLoad();
+    });
+    advance(300);
+    play(() => view.loseProcess());
+    advance(600);
+    expect(menuShown()).toBe(false);
+
+    const fresh = lastNativeWebView();
+    play(() => fresh.finishLoad());
+    advance(800);
+    // The periodic timer and nothing else.
+    expect(jest.getTimerCount()).toBe(idleTimers + 1);
+    const runs = hidingRuns(fresh);
+    advance(3000);
+    expect(hidingRuns(fresh) - runs).toBe(3);
+  });
+});
+
+describe('"Главная" (handleRefreshView)', () => {
+  it('loads the account site in the page shown, in the same view; spinner away, menu as it was', () => {
+    const { ref, view } = renderSettled();
+    act(() => ref.current?.handleRefreshView());
+
+    expect(mountedNativeWebViews()).toEqual([view]);
+    expect(view.injected.at(-1)).toBe(assigned(accountSiteUrl));
+    expect(spinner()).toBeNull();
+    expect(menuShown()).toBe(true);
+
+    // The navigation it starts, as a followed link's: once more the hiding
+    // script in the page being left, then the page loads in the same view.
+    const runs = hidingRuns(view);
+    play(() => view.followLink(accountSiteUrl, 'other'));
+    expect(hidingRuns(view)).toBe(runs + 1);
+    play(() => view.finishLoad());
+    expect(view.url).toBe(accountSiteUrl);
+    expect(clickRuns(view)).toBe(2);
+  });
+
+  it('while the first page is still loading loads it again in the same view, behind the spinner', () => {
+    const { ref, view } = renderView();
+    act(() => ref.current?.handleRefreshView());
+    expect(mountedNativeWebViews()).toEqual([view]);
+    expect(view.injected).toEqual([assigned(accountSiteUrl)]);
+    expect(spinner()).toBeOnTheScreen();
+
+    play(() => {
+      view.followLink(accountSiteUrl, 'other');
+      view.finishLoad();
+    });
+    expect(spinner()).toBeNull();
+  });
+});
+
+describe('navigation requests', () => {
+  it.each([
+    ['a top-frame link runs the hiding script once', true, { android: 1, ios: 1 }],
+    // Android's request does not say which frame asks.
+    ['a sub-frame navigation', false, { android: 1, ios: 0 }],
+  ])('%s and is allowed', (_name, topFrame, runs) => {
+    const { view } = renderSettled();
+    const before = hidingRuns(view);
+    let allowed = false;
+    play(() => {
+      allowed = topFrame
+        ? view.followLink(`${accountOrigin}/next`)
+        : view.navigateSubFrame('https://widget.example/');
+    });
+    expect(allowed).toBe(true);
+    expect(hidingRuns(view) - before).toBe(runs[Platform.OS as 'android' | 'ios']);
+  });
+
+  it('a "tel:" link in the site goes to the phone; the page stays and runs nothing more', () => {
+    const { view } = renderSettled();
+    const injected = view.injected.length;
+    play(() => view.followLink('tel:+79990001122'));
+    expect(Linking.openURL).toHaveBeenCalledWith('tel:+79990001122');
+    expect(view.injected).toHaveLength(injected);
+    expect(menuShown()).toBe(true);
+  });
+});

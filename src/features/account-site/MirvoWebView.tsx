@@ -1,0 +1,183 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { accountSiteUrl } from '@/config/settings';
+import { reportDropped } from '@/lib/log';
+import { sameOrigin } from '@/lib/origin';
+import { PlatformWebView } from '@/platform/PlatformWebView';
+import type { PlatformWebViewHandle } from '@/platform/webViewTypes';
+import { useScreenPercent } from '@/theme/screenUnits';
+import { accentBlue, white } from '@/theme/textStyles';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { useRemountableWebView } from '@/ui/useRemountableWebView';
+
+import { AccountMenu } from './AccountMenu';
+import {
+  channelName,
+  clickMessage,
+  clickReportingScript,
+  hidingScript,
+  userIconMessage,
+} from './pageScripts';
+
+export interface MirvoWebViewState {
+  /**
+   * Loads the account site in the page shown, as a link would; the spinner
+   * does not come back. A view that failed to load is mounted anew.
+   */
+  handleRefreshView(): void;
+}
+
+export const settleDelayMs = 800;
+export const reinjectionPeriodMs = 1000;
+
+export function MirvoWebView({ ref }: { ref?: Ref<MirvoWebViewState> }) {
+  const pct = useScreenPercent();
+  const webView = useRef<PlatformWebViewHandle>(null);
+  const view = useRemountableWebView(accountSiteUrl);
+  const [isLoading, setIsLoading] = useState(true);
+  const [showAccountMenu, setShowAccountMenu] = useState(false);
+  // Scripts run only in a page that has finished, never in a failed or lost one.
+  const pageShown = useRef(false);
+  const reinjectionTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const settleTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const insertValues = useCallback(() => {
+    if (!pageShown.current) return;
+    webView.current?.runScript(hidingScript).catch(reportDropped);
+  }, []);
+
+  const cancelSettling = () => {
+    settleTimers.current.forEach(clearTimeout);
+    settleTimers.current.clear();
+  };
+
+  // The view has no page any more: no menu until the next page has finished.
+  const losePage = () => {
+    pageShown.current = false;
+    cancelSettling();
+    setShowAccountMenu(false);
+  };
+
+  const loadAnew = (url: string) => {
+    losePage();
+    setIsLoading(true);
+    view.mountAnew(url);
+  };
+
+  useImperativeHandle(ref, () => ({
+    handleRefreshView() {
+      if (view.failedUrl !== null) loadAnew(accountSiteUrl);
+      else webView.current?.loadUrl(accountSiteUrl);
+    },
+  }));
+
+  useEffect(() => {
+    const pending = settleTimers.current;
+    return () => {
+      if (reinjectionTimer.current) clearInterval(reinjectionTimer.current);
+      reinjectionTimer.current = null;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const onPageFinished = () => {
+    pageShown.current = true;
+    setIsLoading(false);
+    const timer = setTimeout(() => {
+      settleTimers.current.delete(timer);
+      insertValues();
+      setShowAccountMenu(true);
+    }, settleDelayMs);
+    settleTimers.current.add(timer);
+    webView.current?.runScript(clickReportingScript).catch(reportDropped);
+    if (!reinjectionTimer.current) {
+      reinjectionTimer.current = setInterval(insertValues, reinjectionPeriodMs);
+    }
+  };
+
+  const onLoadFailed = (url: string | null) => {
+    losePage();
+    setIsLoading(false);
+    view.fail(url);
+  };
+
+  // The platform view loads its page again; the spinner shows as at start-up.
+  const onPageLost = () => {
+    losePage();
+    setIsLoading(true);
+  };
+
+  const onNavigationRequest = () => {
+    // Still the page being left: hide its parts once more before it goes.
+    insertValues();
+    return true;
+  };
+
+  const onMessageReceived = (message: string, sender: string) => {
+    // Only the account site may move the menu.
+    if (!sameOrigin(sender, accountSiteUrl)) return;
+    setShowAccountMenu(false);
+    if (message === clickMessage) insertValues();
+    if (message === userIconMessage) setShowAccountMenu(true);
+  };
+
+  const failedUrl = view.failedUrl;
+  return (
+    <View style={[styles.root, { maxHeight: pct.h(100) }]}>
+      {failedUrl !== null ? (
+        <LoadFailedNotice onRetry={() => loadAnew(failedUrl)} />
+      ) : (
+        <PlatformWebView
+          key={view.mount.key}
+          ref={webView}
+          url={view.mount.url}
+          channelName={channelName}
+          onChannelMessage={onMessageReceived}
+          onNavigationRequest={onNavigationRequest}
+          onPageFinished={onPageFinished}
+          onLoadFailed={onLoadFailed}
+          onPageLost={onPageLost}
+          backgroundColor="transparent"
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+      {isLoading && (
+        <View style={[styles.spinner, { height: pct.h(100) }]} testID="web-view-spinner">
+          {/* The label sits on the indicator's wrapping view, read only as one element. */}
+          <ActivityIndicator
+            color={accentBlue}
+            size="large"
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel="Загрузка"
+          />
+        </View>
+      )}
+      {showAccountMenu ? (
+        <View
+          style={[styles.menuSlot, { top: pct.h(1.2), width: pct.w(15) }]}
+          testID="account-menu-slot"
+        >
+          <AccountMenu />
+        </View>
+      ) : (
+        <View style={styles.emptySlot} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As tall as the screen, held to the space the main screen gives it.
+  root: { flex: 1, width: '100%' },
+  spinner: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menuSlot: { position: 'absolute', left: 0, height: 36 },
+  emptySlot: { height: 0 },
+});

@@ -1,0 +1,143 @@
+// The document pages on a phone, through react-native-webview's own
+// JavaScript with only its native view replaced; run as iOS and as Android.
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+import { Appbar, PaperProvider } from 'react-native-paper';
+
+import { documentSiteUrl } from '@/config/settings';
+import { SizeConfig } from '@/theme/screenUnits';
+import { loadFailedHeading, retryLabel } from '@/ui/LoadFailedNotice';
+
+import {
+  lastNativeWebView,
+  mountedNativeWebViews,
+  play,
+} from '../../../tests/doubles/nativeWebView';
+import {
+  documentPages,
+  mainScreenText,
+  renderOpened,
+  settleTransition,
+} from '../../../tests/harness/documentPages';
+
+jest.unmock('react-native-webview');
+jest.mock(
+  'react-native-webview/src/RNCWebViewNativeComponent',
+  () => require('../../../tests/doubles/nativeWebView').nativeComponent,
+);
+jest.mock(
+  'react-native-webview/src/NativeRNCWebViewModule',
+  () => require('../../../tests/doubles/nativeWebView').nativeModule,
+);
+
+beforeAll(() => SizeConfig.init({ width: 400, height: 800 }));
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
+});
+afterEach(() => jest.useRealTimers());
+
+describe.each(documentPages)('$title', (page) => {
+  it('shows the notice when the document cannot be loaded; "ПОВТОРИТЬ" loads it in a new view', () => {
+    renderOpened(page);
+    const view = lastNativeWebView();
+    play(() => view.failLoad('offline'));
+
+    expect(screen.getByText(loadFailedHeading)).toBeOnTheScreen();
+    expect(mountedNativeWebViews()).toEqual([]);
+    // The title bar stays, and so does the way back.
+    expect(screen.getByText(page.title)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText(retryLabel));
+    expect(screen.queryByText(loadFailedHeading)).toBeNull();
+    const fresh = lastNativeWebView();
+    expect(fresh).not.toBe(view);
+    expect(fresh.props.newSource.uri).toBe(page.url);
+    play(() => fresh.finishLoad());
+    expect(screen.queryByText(loadFailedHeading)).toBeNull();
+  });
+
+  it('retries a followed link that failed with that link', () => {
+    renderOpened(page);
+    const view = lastNativeWebView();
+    const another = `${documentSiteUrl}/another/`;
+    play(() => {
+      view.finishLoad();
+      view.followLink(another);
+      view.failLoad('timeout');
+    });
+    fireEvent.press(screen.getByText(retryLabel));
+    expect(lastNativeWebView().props.newSource.uri).toBe(another);
+  });
+
+  it('goes back to the main screen from the notice', () => {
+    renderOpened(page);
+    play(() => lastNativeWebView().failLoad('dns'));
+    fireEvent.press(screen.getByLabelText('Назад'));
+    settleTransition();
+    expect(screen.getByText(mainScreenText)).toBeOnTheScreen();
+  });
+
+  it('reloads its document when the page’s process is lost', () => {
+    renderOpened(page);
+    const view = lastNativeWebView();
+    play(() => {
+      view.finishLoad();
+      view.loseProcess();
+    });
+    const fresh = lastNativeWebView();
+    expect(fresh).not.toBe(view);
+    expect(fresh.props.newSource.uri).toBe(page.url);
+    expect(screen.queryByText(loadFailedHeading)).toBeNull();
+  });
+
+  it.each([
+    [
+      'a "mailto:" link',
+      'mailto:info@mirvo.example',
+      (url: string) => lastNativeWebView().followLink(url),
+    ],
+    [
+      'a new window of another site',
+      'https://pravo.example/law/152',
+      (url: string) => lastNativeWebView().openWindow(url),
+    ],
+  ])('hands %s to the phone', (_name, url, scene) => {
+    renderOpened(page);
+    play(() => {
+      lastNativeWebView().finishLoad();
+      scene(url);
+    });
+    expect(Linking.openURL).toHaveBeenCalledWith(url);
+    expect(lastNativeWebView().url).toBe(page.url);
+  });
+});
+
+// Paper lays out its own back action and a title beside it per platform:
+// centred on iOS, 12 apart elsewhere.
+it("leaves the title where Paper's own back action leaves it", () => {
+  // Paper's own back action finds no icon set here and says so.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The nearest margin on the way out from the title's text.
+  const titleGap = (title: string) => {
+    for (let node = screen.getByText(title).parent; node; node = node.parent) {
+      const margin = StyleSheet.flatten(node.props.style)?.marginLeft;
+      if (margin !== undefined) return margin;
+    }
+    return 0;
+  };
+  render(
+    <PaperProvider>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => {}} />
+        <Appbar.Content title="Paper" />
+      </Appbar.Header>
+    </PaperProvider>,
+  );
+  const paper = titleGap('Paper');
+  screen.unmount();
+
+  renderOpened(documentPages[0]);
+  expect(titleGap(documentPages[0].title)).toBe(paper);
+  jest.restoreAllMocks();
+});

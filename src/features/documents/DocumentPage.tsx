@@ -1,0 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FRouter, type RouteNavigation } from '@/app/navigation/routes';
+import { PlatformWebView } from '@/platform/PlatformWebView';
+import { BackAction, backActionStyles } from '@/ui/BackAction';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { minimumTargetSize } from '@/ui/touchTarget';
+import { useRemountableWebView } from '@/ui/useRemountableWebView';
+
+export interface DocumentPageProps {
+  title: string;
+  url: string;
+}
+
+// Links inside a document are followed in place.
+const allowEveryNavigation = () => true;
+
+/** A read-only document of the enterprise's site under a title bar with a back arrow. */
+export function DocumentPage({ title, url }: DocumentPageProps) {
+  const navigation = useNavigation<RouteNavigation>();
+  const view = useRemountableWebView(url);
+  const failedUrl = view.failedUrl;
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        <BackAction
+          accessibilityLabel="Назад"
+          onPress={() => FRouter.router.pop(navigation)}
+          style={styles.backTarget}
+        />
+        <Appbar.Content title={title} style={backActionStyles.titleAfterBack} />
+      </Appbar.Header>
+      <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
+        {failedUrl !== null ? (
+          <LoadFailedNotice onRetry={() => view.mountAnew(failedUrl)} />
+        ) : (
+          <PlatformWebView
+            key={view.mount.key}
+            url={view.mount.url}
+            onNavigationRequest={allowEveryNavigation}
+            onLoadFailed={view.fail}
+            backgroundColor="transparent"
+            style={styles.body}
+          />
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  // Paper's arrow button is 40 across with a margin of 6, and clips its touches
+  // to that: 48 across with a margin of 2 keeps the arrow where it was.
+  backTarget: {
+    width: minimumTargetSize,
+    height: minimumTargetSize,
+    margin: 2,
+    borderRadius: minimumTargetSize / 2,
+  },
+});

@@ -1,0 +1,41 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { MirvoWebView, type MirvoWebViewState } from '@/features/account-site/MirvoWebView';
+import { useBetaCheck } from '@/features/beta-notice/betaCheck';
+import { useCommonController } from '@/features/beta-notice/CommonControllerScope';
+import { MirvoNavBar } from '@/features/bottom-bar/MirvoNavBar';
+import { useScreenPercent } from '@/theme/screenUnits';
+import { white } from '@/theme/textStyles';
+
+import { useExitBackGuard } from './exitGuard';
+import { KeyboardSpacer } from './KeyboardSpacer';
+
+export function AppRoot() {
+  const pct = useScreenPercent();
+  const _webViewKey = useRef<MirvoWebViewState>(null);
+  const _con = useCommonController();
+  useBetaCheck(_con);
+  useExitBackGuard();
+
+  // The bar's Home action; nothing happens while the web view has no state.
+  const handleChild1Click = () => _webViewKey.current?.handleRefreshView();
+
+  return (
+    <View style={styles.screen}>
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+        <View style={[styles.body, { maxHeight: pct.h(100) }]} testID="main-screen">
+          <MirvoWebView ref={_webViewKey} />
+        </View>
+        <MirvoNavBar onHomeClick={handleChild1Click} />
+        <KeyboardSpacer />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: white },
+  body: { flex: 1, width: '100%', backgroundColor: white },
+});

@@ -1,0 +1,34 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+import { useSnackBar } from '@/app/SnackBarHost';
+
+export const exitHintText = 'Нажмите еще раз, чтобы выйти';
+export const exitHintDurationMs = 4000;
+
+// Android only: the first back press on the main screen shows a hint, a second
+// one while the hint is still shown passes on to the system.
+export function useExitBackGuard(): void {
+  const snackBar = useSnackBar();
+  const hintShown = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS !== 'android') return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (hintShown.current) return false;
+        snackBar.hideCurrent();
+        hintShown.current = true;
+        snackBar.show(exitHintText, {
+          durationMs: exitHintDurationMs,
+          onClosed: () => {
+            hintShown.current = false;
+          },
+        });
+        return true;
+      });
+      return () => subscription.remove();
+    }, [snackBar]),
+  );
+}

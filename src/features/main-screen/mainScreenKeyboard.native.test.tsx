@@ -1,0 +1,67 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+import type { ReactTestRendererNode } from 'react-test-renderer';
+
+import { startOnMainScreen } from '../../../tests/appFlow';
+import { moveKeyboard, resetKeyboard } from '../../../tests/doubles/keyboardController';
+import { deviceInsets, setDeviceWindow } from '../../../tests/doubles/safeArea';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('../../../tests/doubles/safeArea').safeAreaWithInsets,
+);
+
+// From the window's bottom edge: on Android edge to edge it covers the navigation bar too.
+const keyboardHeight = Platform.select({ android: 300, default: 336 });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  setDeviceWindow();
+});
+
+afterEach(() => {
+  resetKeyboard();
+  jest.useRealTimers();
+});
+
+type Node = ReactTestRendererNode | ReactTestRendererNode[] | null;
+
+/** The test IDs of the views beside the one with this test ID, in order. */
+function columnOf(testID: string, node: Node = screen.toJSON()): (string | undefined)[] | null {
+  if (node === null || typeof node === 'string') return null;
+  if (Array.isArray(node)) {
+    for (const child of node) {
+      const found = columnOf(testID, child);
+      if (found) return found;
+    }
+    return null;
+  }
+  const children = node.children ?? [];
+  const ids = children.map((child) => (typeof child === 'string' ? undefined : child.props.testID));
+  if (ids.includes(testID)) return ids;
+  return columnOf(testID, children);
+}
+
+function spacerHeight(): number {
+  return StyleSheet.flatten(screen.getByTestId('keyboard-spacer').props.style).height;
+}
+
+describe('the main screen with the keyboard up for an input of the site', () => {
+  it('ends its column at the keyboard on Android and leaves it to the web view on iOS', async () => {
+    await startOnMainScreen();
+    // The spacer closes the screen's column, below the web view and the bar.
+    expect(columnOf('keyboard-spacer')).toEqual(['main-screen', 'nav-bar', 'keyboard-spacer']);
+    expect(spacerHeight()).toBe(0);
+
+    moveKeyboard({ height: keyboardHeight, target: 77 });
+    // Inside the bottom inset, so the part of the keyboard above it.
+    expect(spacerHeight()).toBe(
+      Platform.OS === 'android' ? keyboardHeight - deviceInsets.bottom : 0,
+    );
+
+    moveKeyboard({ height: 0, target: 77 });
+    expect(spacerHeight()).toBe(0);
+  });
+});

@@ -1,0 +1,110 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { MyApp } from '@/app/main';
+import { SizeConfig } from '@/theme/screenUnits';
+
+// The real main screen, with a probe beside it that shows the route stack's names.
+jest.mock('@/features/main-screen/AppRoot', () => {
+  const { createElement, Fragment } = require('react');
+  const { Text } = require('react-native');
+  const { useNavigationState } = require('@react-navigation/native');
+  const actual = jest.requireActual('@/features/main-screen/AppRoot');
+  function RouteStackProbe() {
+    const names = useNavigationState((state: { routes: { name: string }[] }) =>
+      JSON.stringify(state.routes.map((route) => route.name)),
+    );
+    return createElement(Text, { testID: 'route-stack' }, names);
+  }
+  return {
+    AppRoot() {
+      return createElement(
+        Fragment,
+        null,
+        createElement(actual.AppRoot),
+        createElement(RouteStackProbe),
+      );
+    },
+  };
+});
+
+const welcome = 'Добро пожаловать в приложение МП МИРВО города Тарминска!';
+const initialWindow = Dimensions.get('window');
+
+function setWindow(width: number, height: number) {
+  act(() => {
+    Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } });
+  });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function hostParent(node: ReactTestInstance): ReactTestInstance {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('no host parent');
+  return parent;
+}
+
+beforeEach(async () => {
+  // An earlier answer keeps the beta notice away from the stack.
+  await AsyncStorage.setItem('user', '{"beta_agreed":true}');
+  jest.useFakeTimers();
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  Dimensions.set({ window: initialWindow });
+  await AsyncStorage.clear();
+});
+
+describe('start-up', () => {
+  it('shows the splash at once and leaves "/home" alone on the stack one second later', async () => {
+    render(<MyApp />);
+    expect(await screen.findByText(welcome)).toBeOnTheScreen();
+
+    await advance(999);
+    expect(screen.getByText(welcome)).toBeOnTheScreen();
+    expect(screen.queryByTestId('route-stack')).toBeNull();
+    expect(screen.queryByTestId('main-screen')).toBeNull();
+
+    await advance(1);
+    expect(screen.getByTestId('route-stack')).toHaveTextContent('["/home"]', { exact: true });
+
+    await advance(250);
+    expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
+    expect(screen.queryByText(welcome, { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('lays the splash out by the screen: 400 × 800 gives a 320 × 280 box, text 16, logo 260 wide', async () => {
+    setWindow(400, 800);
+    render(<MyApp />);
+    const text = await screen.findByText(welcome);
+
+    expect(text).toHaveStyle({ fontSize: 16 });
+    expect(hostParent(text)).toHaveStyle({ width: 320, height: 280 });
+    expect(screen.getByTestId('splash-logo')).toHaveStyle({ width: 260 });
+  });
+
+  it('records the screen units again while the splash shows, and not once it has gone', async () => {
+    setWindow(400, 800);
+    render(<MyApp />);
+    await screen.findByText(welcome);
+
+    setWindow(800, 400);
+    expect([SizeConfig.widthUnit, SizeConfig.heightUnit]).toEqual([8, 4]);
+    expect(screen.getByText(welcome)).toHaveStyle({ fontSize: 8 });
+
+    await advance(1000);
+    await advance(250);
+    expect(screen.queryByText(welcome, { includeHiddenElements: true })).toBeNull();
+    setWindow(400, 800);
+    expect([SizeConfig.widthUnit, SizeConfig.heightUnit]).toEqual([8, 4]);
+  });
+});

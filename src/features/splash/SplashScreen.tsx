@@ -1,0 +1,29 @@
+import { useNavigation } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
+
+import { FRouter, type RouteNavigation } from '@/app/navigation/routes';
+
+import { SplashHandOverContext, splashTimeLeft } from './splashHandOver';
+import { SplashView } from './SplashView';
+
+export const splashDurationMs = 1000;
+
+export function SplashScreen() {
+  const navigation = useNavigation<RouteNavigation>();
+  const { shownAt, onShown } = useContext(SplashHandOverContext);
+
+  useEffect(() => {
+    onShown();
+    const timer = setTimeout(
+      () => {
+        FRouter.router.navigateTo(navigation, '/home', { clearStack: true });
+      },
+      splashTimeLeft(splashDurationMs, shownAt()),
+    );
+    return () => clearTimeout(timer);
+    // The wait is set once, when the screen is first created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return <SplashView />;
+}

@@ -1,0 +1,51 @@
+import { Asset } from 'expo-asset';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { SizeConfig, useScreenPercent } from '@/theme/screenUnits';
+import { accentBlue, kFontMedium, white } from '@/theme/textStyles';
+
+const logo = require('../../../assets/images/logo.png');
+// The bundled asset knows its size on every platform, the web included.
+const logoAsset = Asset.fromModule(logo);
+const logoAspect = logoAsset.width && logoAsset.height ? logoAsset.width / logoAsset.height : 1;
+
+// The splash's layout alone, light enough to show before the rest of the app has loaded.
+export function SplashView() {
+  const window = useWindowDimensions();
+  // Recorded at every build, so a rotation within the first second counts.
+  SizeConfig.init(window);
+  const pct = useScreenPercent();
+
+  const logoWidth = pct.w(65);
+  return (
+    <View style={[styles.background, { height: pct.h(100) }]}>
+      <View style={[styles.box, { width: pct.w(80), height: pct.h(35) }]}>
+        <Text
+          style={[kFontMedium, styles.welcome, { fontSize: 2 * SizeConfig.heightUnit }]}
+          testID="splash-welcome"
+        >
+          Добро пожаловать в приложение МП МИРВО города Тарминска!
+        </Text>
+        <Image
+          source={logo}
+          style={{ width: logoWidth, height: logoWidth / logoAspect }}
+          // The web has no resolveAssetSource, so the box may miss the image's proportions.
+          resizeMode="contain"
+          accessibilityLabel="МП МИРВО"
+          testID="splash-logo"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: {
+    width: '100%',
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { alignItems: 'center', justifyContent: 'space-around' },
+  welcome: { color: accentBlue, textAlign: 'center' },
+});

@@ -1,0 +1,178 @@
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewError,
+  WebViewErrorEvent,
+  WebViewNativeEvent,
+  WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
+  WebViewRenderProcessGoneDetail,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { isWebUrl, openOutside } from '@/lib/links';
+import { sameOrigin } from '@/lib/origin';
+
+import { channelBootstrap } from './webViewChannel';
+import type { PlatformWebViewProps } from './webViewTypes';
+
+// Android's toasts for a file the site hands over for download.
+const downloadingMessage = 'Файл загружается';
+const lackPermissionToDownloadMessage =
+  'Не удалось скачать файл: приложению не разрешено сохранять файлы на устройстве.';
+
+/**
+ * Whether a top-frame load error left the view without a page. Android shows
+ * its own error page for every error it reports (only top-frame loads are
+ * reported). iOS keeps the page it showed when a page cannot be shown
+ * (WebKitErrorDomain); a failed connection (NSURLErrorDomain) leaves nothing.
+ */
+function leftWithoutPage(error: WebViewError): boolean {
+  return Platform.OS === 'android' || error.domain === 'NSURLErrorDomain';
+}
+
+export function PlatformWebView({
+  url,
+  channelName,
+  onChannelMessage,
+  onNavigationRequest,
+  onPageFinished,
+  onLoadFailed,
+  onPageLost,
+  backgroundColor,
+  style,
+  ref,
+}: PlatformWebViewProps) {
+  const webView = useRef<WebView>(null);
+  // A lost view is mounted anew with the page it showed.
+  const [mount, setMount] = useState({ uri: url, key: 0 });
+  const lastFinished = useRef<string | null>(null);
+  // iOS: the top-frame page being loaded; its error events name the page shown before.
+  const loading = useRef<string | null>(null);
+  // Android: a finish event waits for the error event that may follow it.
+  const heldFinish = useRef<{ url: string; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const bootstrap = channelName ? channelBootstrap(channelName, 'native') : '';
+
+  useEffect(
+    () => () => {
+      if (heldFinish.current) clearTimeout(heldFinish.current.timer);
+    },
+    [],
+  );
+
+  const loadInPlace = (next: string) => {
+    webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(next)});\ntrue;`);
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      loadUrl: loadInPlace,
+      runScript(script: string) {
+        webView.current?.injectJavaScript(`${bootstrap}${script}\ntrue;`);
+        return Promise.resolve();
+      },
+    }),
+    [bootstrap],
+  );
+
+  // Must answer synchronously. iOS also asks for sub-frames, which do not
+  // count; Android does not say which frame asks.
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
+    if (request.isTopFrame === false) return true;
+    if (!isWebUrl(request.url)) {
+      openOutside(request.url);
+      return false;
+    }
+    return onNavigationRequest?.(request.url) ?? true;
+  };
+
+  const finishPage = (pageUrl: string) => {
+    lastFinished.current = pageUrl;
+    onPageFinished?.(pageUrl);
+  };
+
+  const onLoad = ({ nativeEvent }: WebViewNavigationEvent) => {
+    // iOS reports history.pushState and popstate as a finished load with its
+    // navigation type; no page has loaded.
+    if (nativeEvent.navigationType !== undefined) return;
+    if (Platform.OS !== 'android') {
+      finishPage(nativeEvent.url);
+      return;
+    }
+    // Android sends a failed load's finish event just before its error event.
+    if (heldFinish.current) clearTimeout(heldFinish.current.timer);
+    const held = {
+      url: nativeEvent.url,
+      timer: setTimeout(() => {
+        heldFinish.current = null;
+        finishPage(held.url);
+      }, 0),
+    };
+    heldFinish.current = held;
+  };
+
+  const onError = (event: WebViewErrorEvent) => {
+    // No error view of the library's own: the owner shows its notice.
+    event.preventDefault();
+    const error = event.nativeEvent;
+    const held = heldFinish.current;
+    if (held && held.url === error.url) {
+      clearTimeout(held.timer);
+      heldFinish.current = null;
+    }
+    if (!leftWithoutPage(error)) return;
+    onLoadFailed?.(Platform.OS === 'android' ? error.url : loading.current);
+  };
+
+  const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
+    if (sameOrigin(nativeEvent.targetUrl, url)) loadInPlace(nativeEvent.targetUrl);
+    else openOutside(nativeEvent.targetUrl);
+  };
+
+  const onProcessGone = ({ url: shownUrl }: Partial<WebViewNativeEvent>) => {
+    if (heldFinish.current) clearTimeout(heldFinish.current.timer);
+    heldFinish.current = null;
+    const page = shownUrl && isWebUrl(shownUrl) ? shownUrl : (lastFinished.current ?? mount.uri);
+    setMount((prev) => ({ uri: page, key: prev.key + 1 }));
+    onPageLost?.();
+  };
+
+  return (
+    <WebView
+      key={mount.key}
+      ref={webView}
+      source={{ uri: mount.uri }}
+      javaScriptEnabled
+      // Every scheme reaches onShouldStartLoadWithRequest, which hands the
+      // non-web ones to the phone without asking whether it can open them.
+      originWhitelist={['*']}
+      injectedJavaScriptBeforeContentLoaded={channelName ? `${bootstrap}true;` : undefined}
+      onMessage={
+        channelName ? (e) => onChannelMessage?.(e.nativeEvent.data, e.nativeEvent.url) : undefined
+      }
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onLoadStart={(e) => {
+        loading.current = e.nativeEvent.url;
+      }}
+      // onLoadEnd would also fire for a failed load; only a finished page counts.
+      onLoad={onLoad}
+      onError={onError}
+      onOpenWindow={onOpenWindow}
+      // Android's event carries the page's URL too, beside didCrash.
+      onRenderProcessGone={(e) =>
+        onProcessGone(e.nativeEvent as WebViewRenderProcessGoneDetail & Partial<WebViewNativeEvent>)
+      }
+      onContentProcessDidTerminate={(e) => onProcessGone(e.nativeEvent)}
+      downloadingMessage={downloadingMessage}
+      lackPermissionToDownloadMessage={lackPermissionToDownloadMessage}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      webviewDebuggingEnabled={__DEV__}
+      style={[{ backgroundColor }, style]}
+    />
+  );
+}

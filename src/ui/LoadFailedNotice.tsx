@@ -1,0 +1,60 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SizeConfig, useScreenPercent } from '@/theme/screenUnits';
+import {
+  accentBlue,
+  headingBlue,
+  kFontMedium,
+  kFontRegular,
+  mutedGrey,
+  white,
+} from '@/theme/textStyles';
+
+import { CustomButton } from './CustomButton';
+
+export const loadFailedHeading = 'Не удалось открыть личный кабинет';
+export const loadFailedText = 'Проверьте подключение к интернету и попробуйте ещё раз.';
+export const retryLabel = 'ПОВТОРИТЬ';
+
+/** Shown on white in a web view's place when its page could not be loaded. */
+export function LoadFailedNotice({ onRetry }: { onRetry(): void }) {
+  const pct = useScreenPercent();
+  const hu = SizeConfig.heightUnit;
+  return (
+    <View style={styles.box} testID="load-failed-notice">
+      <Text
+        style={[kFontMedium, styles.centred, { color: headingBlue, fontSize: 1.8 * hu }]}
+        accessibilityRole="header"
+      >
+        {loadFailedHeading}
+      </Text>
+      <View style={styles.gap16} />
+      <Text style={[kFontRegular, styles.centred, { color: mutedGrey, fontSize: 1.5 * hu }]}>
+        {loadFailedText}
+      </Text>
+      <View style={styles.gap16} />
+      <View style={styles.wide}>
+        <CustomButton
+          label={retryLabel}
+          fillColor={accentBlue}
+          action={onRetry}
+          width={pct.w(100)}
+          height={pct.h(5)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 25,
+  },
+  centred: { textAlign: 'center' },
+  gap16: { height: 16 },
+  wide: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,45 @@
+import { InputAccessoryView, Platform, StyleSheet, Text, View } from 'react-native';
+import { KeyboardController } from 'react-native-keyboard-controller';
+import { TouchableRipple } from 'react-native-paper';
+
+import { reportDropped } from '@/lib/log';
+import { SizeConfig } from '@/theme/screenUnits';
+import { accentBlue, fieldGrey, kFontMedium } from '@/theme/textStyles';
+
+import { minimumTargetSize } from './touchTarget';
+
+export const numberPadDoneText = 'Готово';
+
+// The iOS number pad has no return key: a bar above it puts the keyboard
+// away. Android's number keyboard has a key of its own for that.
+export function NumberPadDone({ nativeID }: { nativeID: string }) {
+  if (Platform.OS !== 'ios') return null;
+  return (
+    <InputAccessoryView nativeID={nativeID} backgroundColor={fieldGrey}>
+      <View style={styles.bar}>
+        <TouchableRipple
+          accessibilityRole="button"
+          onPress={() => {
+            KeyboardController.dismiss().catch(reportDropped);
+          }}
+          style={styles.button}
+        >
+          <Text style={[kFontMedium, styles.text, { fontSize: 1.8 * SizeConfig.heightUnit }]}>
+            {numberPadDoneText}
+          </Text>
+        </TouchableRipple>
+      </View>
+    </InputAccessoryView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: fieldGrey },
+  button: {
+    minHeight: minimumTargetSize,
+    minWidth: minimumTargetSize,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  text: { color: accentBlue },
+});
