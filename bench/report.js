@@ -5,13 +5,16 @@
  * @typedef {{ elements: number, blockButtons: number, median: number, p90: number }} ScriptCost
  * @typedef {{
  *   runs: number,
- *   coldStart: { appTextPainted: number, blankTextPainted: number, splashToAccountPage: number, overhead: number },
+ *   coldStart: {
+ *     appTextPainted: number, blankTextPainted: number, overhead: number,
+ *     splashToAccountPage: Array<{ siteDelayMs: number, median: number }>,
+ *   },
  *   pageScript: ScriptCost[],
  *   steady: {
- *     fired: number, loads: number, cyclesPerRound: number, documents: number,
+ *     fired: number, loads: number, loadsPerRound: number, cyclesPerRound: number, documents: number,
  *     periodicTimers: string[], pendingTimeouts: number,
  *     clickListenersPerDocument: { min: number, max: number },
- *     heap: { atStart: number, afterFirstRound: number, afterSecondRound: number },
+ *     heap: { atStart: number, afterRounds: number[] },
  *   },
  *   sizes: { appWeb: number, blankWeb: number, appHermes: number, blankHermes: number },
  *   webWeight: { app: Weight[], blank: Weight[] },
@@ -41,8 +44,12 @@ function figuresTable(r) {
   const splashRatio = ratio(r.coldStart.appTextPainted, r.coldStart.blankTextPainted);
   const webRatio = ratio(r.sizes.appWeb, r.sizes.blankWeb);
   const hermesRatio = ratio(r.sizes.appHermes, r.sizes.blankHermes);
-  const firstGrowth = r.steady.heap.afterFirstRound / r.steady.heap.atStart - 1;
-  const secondGrowth = r.steady.heap.afterSecondRound / r.steady.heap.afterFirstRound - 1;
+  const { atStart, afterRounds } = r.steady.heap;
+  const roundGrowth = afterRounds.map(
+    (after, i) => after / (i === 0 ? atStart : afterRounds[i - 1]) - 1,
+  );
+  const round = `${r.steady.loadsPerRound} loads and ${r.steady.cyclesPerRound} cycles`;
+  const [atOnce] = r.coldStart.splashToAccountPage;
   const clickListeners = r.steady.clickListenersPerDocument;
   const rows = [
     [
@@ -52,15 +59,18 @@ function figuresTable(r) {
       times(splashRatio),
       ...goalCells({ goal: '≤ 1.3×', met: splashRatio <= 1.3 }),
     ],
-    [
-      'Splash text painted to the account page shown, 4× CPU throttle',
-      ms(r.coldStart.splashToAccountPage),
+    ...r.coldStart.splashToAccountPage.map((site) => [
+      `Splash text painted to the account page shown, the site answering after ${site.siteDelayMs} ms, 4× CPU throttle` +
+        (site === atOnce
+          ? ''
+          : ` (${ms(site.median - atOnce.median)} more than after ${atOnce.siteDelayMs} ms)`),
+      ms(site.median),
       '',
       '',
       ...goalCells(null),
-    ],
+    ]),
     [
-      'Overhead beyond the 1,000 ms wait and the 250 ms slide',
+      `Overhead beyond the 1,000 ms wait and the 250 ms slide, the site answering after ${atOnce.siteDelayMs} ms`,
       ms(r.coldStart.overhead),
       '',
       '',
@@ -90,20 +100,21 @@ function figuresTable(r) {
       '',
       ...goalCells({ goal: '1', met: clickListeners.min === 1 && clickListeners.max === 1 }),
     ],
-    [
-      `JS heap growth over the first ${r.steady.loads / 2} loads and ${r.steady.cyclesPerRound} cycles (after GC)`,
-      percent(firstGrowth),
-      '',
-      '',
-      ...goalCells({ goal: '≤ 5 %', met: firstGrowth <= 0.05 }),
-    ],
-    [
-      `JS heap growth over the next ${r.steady.loads / 2} loads and ${r.steady.cyclesPerRound} cycles (after GC)`,
-      percent(secondGrowth),
+    ['JS heap at the start (after GC)', kb(atStart), '', '', ...goalCells(null)],
+    ...afterRounds.map((heap, i) => [
+      `JS heap after round ${i + 1} of ${round} (after GC)`,
+      kb(heap),
       '',
       '',
       ...goalCells(null),
-    ],
+    ]),
+    ...roundGrowth.map((growth, i) => [
+      `JS heap growth over round ${i + 1} (${i === 0 ? 'start' : `round ${i}`} → round ${i + 1})`,
+      percent(growth),
+      '',
+      '',
+      ...goalCells(i === 0 ? { goal: '≤ 5 %', met: growth <= 0.05 } : null),
+    ]),
     [
       'Android Hermes bytecode (expo export -p android)',
       kb(r.sizes.appHermes),

@@ -21,6 +21,8 @@ const { steadyState } = require('./steadyState');
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuThrottling = 4;
+// How long the demo account site takes to answer: at once, and as a slow site.
+const siteDelays = [0, 900];
 const splashWaitMs = 1000;
 const slideMs = 250;
 const splashText = 'Добро пожаловать в приложение МП МИРВО города Тарминска!';
@@ -35,6 +37,8 @@ const dirs = {
   appAndroid: join(outDir, 'app-android'),
   blankAndroid: join(outDir, 'blank-android'),
 };
+
+const originOf = (port) => `http://127.0.0.1:${port}`;
 
 /** @returns {Promise<number>} */
 function freePort() {
@@ -54,6 +58,31 @@ function listen(server, port) {
     server.on('error', reject);
     server.listen(port, '127.0.0.1', () => resolve(server));
   });
+}
+
+/** @param {import('node:http').Server} server */
+function close(server) {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(resolve));
+}
+
+/**
+ * Serves the app's export with the demo stack on the port it was built for,
+ * the account site answering after siteDelayMs, while step runs.
+ * @template T
+ * @param {number} port @param {number} siteDelayMs @param {() => Promise<T>} step
+ * @returns {Promise<T>}
+ */
+async function withAppServed(port, siteDelayMs, step) {
+  const server = await listen(
+    createDemoStack({ appDir: dirs.appWeb, baseUrl: originOf(port), siteDelayMs }),
+    port,
+  );
+  try {
+    return await step();
+  } finally {
+    await close(server);
+  }
 }
 
 /** @param {string} label @param {() => Promise<unknown>} step */
@@ -93,26 +122,48 @@ async function build(baseUrl) {
   );
 }
 
-async function measureColdStart(browser, appUrl, blankUrl) {
+/** @template T @param {() => Promise<T>} start @returns {Promise<T[]>} */
+async function inTurn(start) {
+  const results = [];
+  for (let i = 0; i < runs; i++) results.push(await start());
+  return results;
+}
+
+/**
+ * The app's and the blank app's cold starts in turn, the site answering at
+ * once; then the app's alone for each slower site.
+ */
+async function measureColdStart(browser, port, blankUrl) {
   const app = () =>
-    coldStart(browser, { url: appUrl, text: splashText, watchAccountPage: true, cpuThrottling });
+    coldStart(browser, {
+      url: `${originOf(port)}/`,
+      text: splashText,
+      watchAccountPage: true,
+      cpuThrottling,
+    });
   const blank = () =>
     coldStart(browser, { url: blankUrl, text: blankText, watchAccountPage: false, cpuThrottling });
-  // One start of each first, unmeasured: the browser's own first-run work.
-  await app();
-  await blank();
-  const appRuns = [];
-  const blankRuns = [];
-  for (let i = 0; i < runs; i++) {
-    appRuns.push(await app());
-    blankRuns.push(await blank());
+  const [fastSite, ...slowSites] = siteDelays;
+  const pairs = await withAppServed(port, fastSite, async () => {
+    // One start of each first, unmeasured: the browser's own first-run work.
+    await app();
+    await blank();
+    return inTurn(async () => ({ app: await app(), blank: await blank() }));
+  });
+  const appRuns = pairs.map((pair) => pair.app);
+  const sites = [{ siteDelayMs: fastSite, starts: appRuns }];
+  for (const siteDelayMs of slowSites) {
+    sites.push({ siteDelayMs, starts: await withAppServed(port, siteDelayMs, () => inTurn(app)) });
   }
-  const splashToAccountPage = median(appRuns.map((run) => run.accountPageShown - run.textPainted));
+  const splashToAccountPage = sites.map(({ siteDelayMs, starts }) => ({
+    siteDelayMs,
+    median: median(starts.map((run) => run.accountPageShown - run.textPainted)),
+  }));
   return {
     appTextPainted: median(appRuns.map((run) => run.textPainted)),
-    blankTextPainted: median(blankRuns.map((run) => run.textPainted)),
+    blankTextPainted: median(pairs.map((pair) => pair.blank.textPainted)),
     splashToAccountPage,
-    overhead: splashToAccountPage - splashWaitMs - slideMs,
+    overhead: splashToAccountPage[0].median - splashWaitMs - slideMs,
   };
 }
 
@@ -138,11 +189,13 @@ async function measurePageScript(browser) {
 }
 
 async function measureSteadyState(browser, appUrl) {
+  const rounds = 3;
   const loadsPerRound = 50;
   const cyclesPerRound = 600;
   const result = await steadyState(browser, {
     url: appUrl,
     pages: accountPages,
+    rounds,
     loads: loadsPerRound,
     cycles: cyclesPerRound,
     speed: 25,
@@ -150,7 +203,8 @@ async function measureSteadyState(browser, appUrl) {
   const clicks = result.documents.map((doc) => doc.listeners['document click'] ?? 0);
   return {
     fired: result.fired,
-    loads: 2 * loadsPerRound,
+    loads: rounds * loadsPerRound,
+    loadsPerRound,
     cyclesPerRound,
     documents: result.documents.length,
     periodicTimers: result.periodicTimers,
@@ -179,22 +233,20 @@ function measureSizes() {
 async function main() {
   mkdirSync(outDir, { recursive: true });
   const port = await freePort();
-  const appUrl = `http://127.0.0.1:${port}/`;
-  await build(`http://127.0.0.1:${port}`);
+  await build(originOf(port));
 
-  const appServer = await listen(
-    createDemoStack({ appDir: dirs.appWeb, baseUrl: `http://127.0.0.1:${port}` }),
-    port,
-  );
   const blankServer = await listen(createDemoServer({ appDir: dirs.blankWeb }), 0);
-  const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
+  const blankUrl = `${originOf(blankServer.address().port)}/`;
   const browser = await launchChromium();
   try {
-    const coldStartFigures = await timed(`cold starts (${runs} of each)`, () =>
-      measureColdStart(browser, appUrl, blankUrl),
+    const coldStartFigures = await timed(
+      `cold starts (${runs} of each, the site answering after ${siteDelays.join(' and ')} ms)`,
+      () => measureColdStart(browser, port, blankUrl),
     );
     const pageScript = await timed('hiding script cost', () => measurePageScript(browser));
-    const steady = await timed('steady state', () => measureSteadyState(browser, appUrl));
+    const steady = await timed('steady state', () =>
+      withAppServed(port, 0, () => measureSteadyState(browser, `${originOf(port)}/`)),
+    );
     const results = {
       cores: availableParallelism(),
       runs,
@@ -210,8 +262,7 @@ async function main() {
     console.log(`Written to ${join('bench', 'out', 'results.md')} and results.json.`);
   } finally {
     await browser.close();
-    appServer.close();
-    blankServer.close();
+    await close(blankServer);
   }
 }
 

@@ -113,9 +113,10 @@ function clickInFrame(selector) {
 
 /**
  * @param {import('playwright-core').Browser} browser
- * @param {{ url: string, pages: string[], loads: number, cycles: number, speed: number }} options
+ * @param {{ url: string, pages: string[], rounds: number, loads: number, cycles: number, speed: number }} options
+ * `loads` and `cycles` are per round; the heap is taken after forced collection before and after each round.
  */
-async function steadyState(browser, { url, pages, loads, cycles, speed }) {
+async function steadyState(browser, { url, pages, rounds, loads, cycles, speed }) {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   try {
     const page = await context.newPage();
@@ -150,10 +151,11 @@ async function steadyState(browser, { url, pages, loads, cycles, speed }) {
     await page.waitForSelector(frameSelector, { timeout: 30000 });
     await waitForCycles(5);
     const atStart = await usedHeap();
-    await round();
-    const afterFirstRound = await usedHeap();
-    await round();
-    const afterSecondRound = await usedHeap();
+    const afterRounds = [];
+    for (let i = 0; i < rounds; i++) {
+      await round();
+      afterRounds.push(await usedHeap());
+    }
     const held = await page.evaluate((selector) => {
       const frame = document.querySelector(selector);
       return {
@@ -165,7 +167,7 @@ async function steadyState(browser, { url, pages, loads, cycles, speed }) {
           .filter((doc) => doc.path.startsWith('/lk/')),
       };
     }, frameSelector);
-    return { ...held, heap: { atStart, afterFirstRound, afterSecondRound } };
+    return { ...held, heap: { atStart, afterRounds } };
   } finally {
     await context.close();
   }

@@ -4,6 +4,8 @@ const { createReadStream, existsSync, statSync } = require('node:fs');
 const { createServer } = require('node:http');
 const { extname, join, normalize, resolve, sep } = require('node:path');
 
+const { checkedSiteDelay, heldPath, holdResponse } = require('./siteDelay');
+
 const siteRoot = join(__dirname, 'site');
 
 const contentTypes = {
@@ -47,9 +49,11 @@ function sendText(res, status, text) {
 }
 
 /**
- * @param {{ appDir: string, extraRoutes?: Array<(req, res, url) => boolean | Promise<boolean>> }} options
+ * @param {{ appDir: string, extraRoutes?: Array<(req, res, url) => boolean | Promise<boolean>>,
+ *   siteDelayMs?: number }} options siteDelayMs: how long the account site under /lk/ takes to answer
  */
-function createDemoServer({ appDir, extraRoutes = [] }) {
+function createDemoServer({ appDir, extraRoutes = [], siteDelayMs = 0 }) {
+  checkedSiteDelay(siteDelayMs);
   return createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://demo.invalid');
@@ -57,6 +61,8 @@ function createDemoServer({ appDir, extraRoutes = [] }) {
         if (await route(req, res, url)) return;
       }
       if (url.pathname === '/lk' || url.pathname.startsWith('/lk/')) {
+        const delay = heldPath(url.pathname) ? siteDelayMs : 0;
+        if (!(await holdResponse(res, delay))) return;
         if (!sendFile(res, fileInside(siteRoot, url.pathname)))
           sendText(res, 404, 'Нет такой страницы');
         return;

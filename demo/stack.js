@@ -15,9 +15,14 @@ function canonicalHost(baseUrl) {
   };
 }
 
-function createDemoStack({ appDir, baseUrl }) {
+/**
+ * @param {{ appDir: string, baseUrl: string, siteDelayMs?: number }} options
+ * siteDelayMs: how long the account site takes to answer; a closed one (the switch) closes at once
+ */
+function createDemoStack({ appDir, baseUrl, siteDelayMs = 0 }) {
   return createDemoServer({
     appDir,
+    siteDelayMs,
     extraRoutes: [canonicalHost(baseUrl), accountSiteSwitch, documentPages, createFormHandler()],
   });
 }

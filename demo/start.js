@@ -2,6 +2,7 @@
 const { join } = require('node:path');
 
 const { buildDemoApp, projectRoot } = require('./build');
+const { siteDelayFromEnv } = require('./siteDelay');
 const { createDemoStack } = require('./stack');
 
 const host = '127.0.0.1';
@@ -10,11 +11,18 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   console.error(`PORT must be a port number, got "${process.env.PORT}"`);
   process.exit(1);
 }
+let siteDelayMs;
+try {
+  siteDelayMs = siteDelayFromEnv(process.env);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 const baseUrl = `http://${host}:${port}`;
 const appDir = join(projectRoot, 'dist-demo');
 
 function serve() {
-  const server = createDemoStack({ appDir, baseUrl });
+  const server = createDemoStack({ appDir, baseUrl, siteDelayMs });
   server.on('error', (error) => {
     console.error(
       error.code === 'EADDRINUSE'
@@ -27,6 +35,7 @@ function serve() {
     console.log(`\nThe app with its demo stack: ${baseUrl}/`);
     console.log(`Requests received by the demo form handler: ${baseUrl}/demo/requests`);
     console.log(`The account site unreachable for your browser: ${baseUrl}/demo/account-site`);
+    console.log(`The account site answers after ${siteDelayMs} ms (set with DEMO_SITE_DELAY_MS)`);
   });
 }
 
