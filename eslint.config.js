@@ -4,7 +4,16 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'bench/blank/*', 'bench/out/*', '.expo/*'],
+    ignores: [
+      // Not code; matched by the config's pattern for .web files.
+      'tsconfig.web.json',
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      'bench/blank/*',
+      'bench/out/*',
+      '.expo/*',
+    ],
   },
   {
     // The TypeScript resolver follows the @/ alias, so cycles through it are seen.

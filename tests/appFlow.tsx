@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '@/app/main';
 import { accountSiteUrl } from '@/config/settings';
+import { settleDelayMs, slideDurationMs, splashDurationMs } from '@/config/timings';
 
 import { lastWebView, type WebView } from './doubles/webView';
 
@@ -18,12 +19,12 @@ export async function advance(ms: number): Promise<void> {
 export async function startOnMainScreen(): Promise<WebView> {
   render(<MyApp />);
   await screen.findByTestId('splash-welcome');
-  await advance(1000 + 250);
+  await advance(splashDurationMs + slideDurationMs);
   fireEvent.press(await screen.findByText('ПРИНИМАЮ'));
-  await advance(250);
+  await advance(slideDurationMs);
   const account = lastWebView();
   expect(account.url).toBe(accountSiteUrl);
   act(() => account.finishLoad());
-  await advance(800);
+  await advance(settleDelayMs);
   return account;
 }

@@ -8,9 +8,9 @@ import { CommonControllerScope } from '@/features/beta-notice/CommonControllerSc
 import { FormDraftsScope } from '@/features/requests/FormDrafts';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { KeyboardRoot } from '@/platform/KeyboardRoot';
+import { white } from '@/theme/palette';
 import { lightTheme } from '@/theme/paperTheme';
 import { ResponsiveFrame } from '@/theme/ResponsiveFrame';
-import { white } from '@/theme/textStyles';
 import { glyphSettings } from '@/ui/glyphs/Glyph';
 
 import { DialogHost } from './DialogHost';

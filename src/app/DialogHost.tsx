@@ -1,15 +1,8 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { createScopedContext } from '@/lib/scopedContext';
 import { useDismissKey } from '@/platform/useDismissKey';
 import { DimmedDialog } from '@/ui/DimmedDialog';
 import { KeyboardInsets } from '@/ui/KeyboardInsets';
@@ -33,13 +26,9 @@ interface OpenDialog {
   dismiss(): void;
 }
 
-const DialogContext = createContext<DialogOpener | null>(null);
+const [DialogProvider, useDialogs] = createScopedContext<DialogOpener>('useDialogs', 'DialogHost');
 
-export function useDialogs(): DialogOpener {
-  const opener = useContext(DialogContext);
-  if (!opener) throw new Error('useDialogs is used outside DialogHost');
-  return opener;
-}
+export { useDialogs };
 
 // Dialogs are drawn in a portal layer of their own inside this host, so that
 // they keep every context above it (the snack bar among them) and lie over
@@ -69,7 +58,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
   useDismissKey(dialogs[dialogs.length - 1]?.dismiss);
 
   return (
-    <DialogContext.Provider value={opener}>
+    <DialogProvider value={opener}>
       <Portal.Host>
         {children}
         {dialogs.map((dialog) => (
@@ -88,7 +77,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
           </Portal>
         ))}
       </Portal.Host>
-    </DialogContext.Provider>
+    </DialogProvider>
   );
 }
 

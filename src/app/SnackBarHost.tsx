@@ -1,16 +1,8 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { createScopedContext } from '@/lib/scopedContext';
 import { LiveRegion } from '@/ui/LiveRegion';
 
 export interface SnackBarOptions {
@@ -34,13 +26,12 @@ interface ShownBar {
 const defaultDurationMs = 4000;
 const swipeDistance = 24;
 
-const SnackBarContext = createContext<SnackBarMessenger | null>(null);
+const [SnackBarProvider, useSnackBar] = createScopedContext<SnackBarMessenger>(
+  'useSnackBar',
+  'SnackBarHost',
+);
 
-export function useSnackBar(): SnackBarMessenger {
-  const messenger = useContext(SnackBarContext);
-  if (!messenger) throw new Error('useSnackBar is used outside SnackBarHost');
-  return messenger;
-}
+export { useSnackBar };
 
 // One snack bar at a time along the bottom edge of the safe area, above the
 // system navigation bar; a new one replaces the old.
@@ -76,12 +67,12 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   );
 
   return (
-    <SnackBarContext.Provider value={messenger}>
+    <SnackBarProvider value={messenger}>
       {children}
       <LiveRegion message={bar?.text ?? null} messageKey={bar?.id} style={styles.liveRegion}>
         {bar && <SnackBar key={bar.id} bar={bar} close={close} />}
       </LiveRegion>
-    </SnackBarContext.Provider>
+    </SnackBarProvider>
   );
 }
 

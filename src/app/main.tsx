@@ -6,8 +6,8 @@ import { SplashHandOverContext, type SplashHandOver } from '@/features/splash/sp
 import { SplashView } from '@/features/splash/SplashView';
 import { setDarkStatusBar } from '@/platform/darkStatusBar';
 import { useInterFonts } from '@/platform/useInterFonts';
+import { white } from '@/theme/palette';
 import { ResponsiveFrame } from '@/theme/ResponsiveFrame';
-import { white } from '@/theme/textStyles';
 
 import { AppShellLoader } from './AppShellLoader';
 

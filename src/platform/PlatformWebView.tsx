@@ -14,7 +14,7 @@ import type {
 import { isWebUrl, openOutside } from '@/lib/links';
 import { sameOrigin } from '@/lib/origin';
 
-import { channelBootstrap } from './webViewChannel';
+import { channelBootstrap, pageHandle } from './webViewChannel';
 import type { PlatformWebViewProps } from './webViewTypes';
 
 // Android's toasts for a file the site hands over for download.
@@ -61,21 +61,10 @@ export function PlatformWebView({
     [],
   );
 
-  const loadInPlace = (next: string) => {
-    webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(next)});\ntrue;`);
-  };
+  const inPage = () =>
+    pageHandle((script) => webView.current?.injectJavaScript(`${script}\ntrue;`), bootstrap);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      loadUrl: loadInPlace,
-      runScript(script: string) {
-        webView.current?.injectJavaScript(`${bootstrap}${script}\ntrue;`);
-        return Promise.resolve();
-      },
-    }),
-    [bootstrap],
-  );
+  useImperativeHandle(ref, inPage);
 
   // Must answer synchronously. iOS also asks for sub-frames, which do not
   // count; Android does not say which frame asks.
@@ -127,7 +116,7 @@ export function PlatformWebView({
   };
 
   const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
-    if (sameOrigin(nativeEvent.targetUrl, url)) loadInPlace(nativeEvent.targetUrl);
+    if (sameOrigin(nativeEvent.targetUrl, url)) inPage().loadUrl(nativeEvent.targetUrl);
     else openOutside(nativeEvent.targetUrl);
   };
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { reportDropped } from '@/lib/log';
 import { sameOrigin } from '@/lib/origin';
 
-import { channelBootstrap } from './webViewChannel';
+import { channelBootstrap, isChannelEnvelope, pageHandle } from './webViewChannel';
 import type { PlatformWebViewProps } from './webViewTypes';
 
 // Of the Navigation API (Chromium), which TypeScript's DOM types lack, the
@@ -18,21 +18,6 @@ type FrameWindow = Window & { eval(script: string): unknown; navigation?: EventT
 // Everything a page of the site needs, but not navigating the app's own window.
 const frameSandbox =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
-
-interface ChannelEnvelope {
-  channel: string;
-  message: string;
-}
-
-function isEnvelope(data: unknown): data is ChannelEnvelope {
-  const d = data as Partial<ChannelEnvelope> | null;
-  return (
-    typeof d === 'object' &&
-    d !== null &&
-    typeof d.channel === 'string' &&
-    typeof d.message === 'string'
-  );
-}
 
 // A same-origin iframe stands in for the native web view: scripts run in the
 // frame's window, page finished is the frame's load, a navigation request its
@@ -54,31 +39,24 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   const frameWindow = (): FrameWindow | null =>
     (frame.current?.contentWindow as FrameWindow | null | undefined) ?? null;
 
-  useImperativeHandle(
-    ref,
-    () => ({
+  useImperativeHandle(ref, () => {
+    const inPage = pageHandle((script) => frameWindow()?.eval(script), bootstrap);
+    return {
+      // Set from outside, so that it also leaves a page of another origin.
       loadUrl(next: string) {
         const win = frameWindow();
         if (!win) return;
         destination.current = next;
         win.location.href = next;
       },
-      runScript(script: string) {
-        try {
-          frameWindow()?.eval(`${bootstrap}${script}`);
-          return Promise.resolve();
-        } catch (error) {
-          return Promise.reject(error);
-        }
-      },
-    }),
-    [bootstrap],
-  );
+      runScript: inPage.runScript,
+    };
+  }, [bootstrap]);
 
   useEffect(() => {
     if (!channelName) return undefined;
     const onMessage = (event: MessageEvent) => {
-      if (event.source !== frameWindow() || !isEnvelope(event.data)) return;
+      if (event.source !== frameWindow() || !isChannelEnvelope(event.data)) return;
       if (event.data.channel !== channelName) return;
       latest.current.onChannelMessage?.(event.data.message, event.origin);
     };

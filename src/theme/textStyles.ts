@@ -2,8 +2,6 @@ import { Platform, type TextStyle } from 'react-native';
 
 import { SizeConfig } from './screenUnits';
 
-export * from './palette';
-
 // One family per weight, so no synthetic bolding is applied on Android. The
 // native apps have the files built in: iOS finds each by its PostScript name,
 // Android by its file name; the web registers them under the file names.

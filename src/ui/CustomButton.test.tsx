@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { accentBlue, dangerRed, white } from '@/theme/palette';
 import { ScreenSizeContext, SizeConfig } from '@/theme/screenUnits';
-import { accentBlue, dangerRed, interFamilies, white } from '@/theme/textStyles';
+import { interFamilies } from '@/theme/textStyles';
 import { glyphSettings } from '@/ui/glyphs/Glyph';
 
 import { CustomButton } from './CustomButton';

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { accentBlue, white } from '@/theme/palette';
 import { SizeConfig, useScreenPercent } from '@/theme/screenUnits';
-import { accentBlue, kFontMedium, kFontSemiBold, white } from '@/theme/textStyles';
+import { kFontMedium, kFontSemiBold } from '@/theme/textStyles';
 
 import { minimumTargetSize, targetGrowth } from './touchTarget';
 

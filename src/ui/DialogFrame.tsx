@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { dialogRoleProps, focusOpenedDialog } from '@/platform/dialogAccessibility';
+import { dangerRed, faintText, mutedGrey } from '@/theme/palette';
 import { SizeConfig, useScreenPercent } from '@/theme/screenUnits';
-import { dangerRed, faintText, kFontMedium, mutedGrey } from '@/theme/textStyles';
+import { kFontMedium } from '@/theme/textStyles';
 
 import { CustomButton } from './CustomButton';
 import {

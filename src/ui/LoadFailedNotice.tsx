@@ -1,14 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { accentBlue, headingBlue, mutedGrey, white } from '@/theme/palette';
 import { SizeConfig, useScreenPercent } from '@/theme/screenUnits';
-import {
-  accentBlue,
-  headingBlue,
-  kFontMedium,
-  kFontRegular,
-  mutedGrey,
-  white,
-} from '@/theme/textStyles';
+import { kFontMedium, kFontRegular } from '@/theme/textStyles';
 
 import { CustomButton } from './CustomButton';
 

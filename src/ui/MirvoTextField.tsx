@@ -2,8 +2,9 @@ import { useId, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { accentBlue, fieldGrey } from '@/theme/palette';
 import { SizeConfig } from '@/theme/screenUnits';
-import { accentBlue, fieldGrey, kFontRegular, kMarginTop } from '@/theme/textStyles';
+import { kFontRegular, kMarginTop } from '@/theme/textStyles';
 
 import { useFieldFocus } from './dialogScroll';
 import { NumberPadDone } from './NumberPadDone';
@@ -48,15 +49,15 @@ export function MirvoTextField({
   accessibilityLabel,
 }: MirvoTextFieldProps) {
   // Taken once: the owner keeps reading the controller it handed over.
-  const [_textController] = useState(() => textController);
-  const text = useControllerText(_textController);
+  const [controller] = useState(() => textController);
+  const text = useControllerText(controller);
   const isNumber = inputKind === 'number';
   const fieldFocus = useFieldFocus();
   const doneBarId = useId();
 
   const onChangeText = (typed: string) => {
     const next = inputFormatter ? inputFormatter(typed) : limitText(typed, inputKind);
-    _textController.setText(next);
+    controller.setText(next);
     onTextChange(next);
   };
 

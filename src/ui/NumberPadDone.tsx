@@ -3,8 +3,9 @@ import { KeyboardController } from 'react-native-keyboard-controller';
 import { TouchableRipple } from 'react-native-paper';
 
 import { reportDropped } from '@/lib/log';
+import { accentBlue, fieldGrey } from '@/theme/palette';
 import { SizeConfig } from '@/theme/screenUnits';
-import { accentBlue, fieldGrey, kFontMedium } from '@/theme/textStyles';
+import { kFontMedium } from '@/theme/textStyles';
 
 import { minimumTargetSize } from './touchTarget';
 

@@ -1,22 +1,22 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 // Holds the text of one field. The dialog that owns it reads the text; the
 // field writes it and redraws from it.
 export class TextController {
-  private _text: string;
+  private current: string;
   private readonly listeners = new Set<() => void>();
 
   constructor(text = '') {
-    this._text = text;
+    this.current = text;
   }
 
   get text(): string {
-    return this._text;
+    return this.current;
   }
 
   setText(value: string): void {
-    if (value === this._text) return;
-    this._text = value;
+    if (value === this.current) return;
+    this.current = value;
     for (const listener of this.listeners) listener();
   }
 
@@ -31,11 +31,4 @@ export class TextController {
 /** The current text of a controller; the caller redraws whenever it changes. */
 export function useControllerText(controller: TextController): string {
   return useSyncExternalStore(controller.subscribe, () => controller.text);
-}
-
-/** A new controller, empty unless given a text, for the life of the calling component. */
-export function useTextController(text = ''): TextController {
-  const [controller] = useState(() => new TextController(text));
-  useControllerText(controller);
-  return controller;
 }

@@ -1,3 +1,6 @@
+import { slideDurationMs as slideMs, splashDurationMs as splashWaitMs } from '@/config/timings';
+import { userIconButton as userIconSelector } from '@/features/account-site/pageScripts';
+
 import {
   accountFrame,
   chooseFromMenu,
@@ -12,10 +15,6 @@ import {
 const welcomeText = 'Добро пожаловать в приложение МП МИРВО города Тарминска!';
 const betaNoticeText =
   'Внимание! Это бета-версия приложения. При работе могут возникать незначительные ошибки.';
-const userIconSelector =
-  '.ml-1.v-btn.v-btn--flat.v-btn--icon.v-btn--round.v-btn--text.theme--dark.v-size--default';
-const splashWaitMs = 1000;
-const slideMs = 250;
 // Time for a timer's callback, a render and an observer's callback to come round.
 const slackMs = 400;
 

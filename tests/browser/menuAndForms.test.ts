@@ -1,3 +1,5 @@
+import { privacyPolicyPath, userAgreementPath } from '@/features/documents/documentPaths';
+
 import {
   accountFrame,
   chooseFromMenu,
@@ -16,12 +18,12 @@ jest.setTimeout(30_000);
 const documents = [
   {
     entry: 'Пользовательское соглашение',
-    path: '/useragreement/',
+    path: userAgreementPath,
     heading: 'Пользовательское соглашение',
   },
   {
     entry: 'Политика конфиденциальности',
-    path: '/%d0%bf%d0%be%d0%bb%d0%b8%d1%82%d0%b8%d0%ba%d0%b0-%d0%ba%d0%be%d0%bd%d1%84%d0%b8%d0%b4%d0%b5%d0%bd%d1%86%d0%b8%d0%b0%d0%bb%d1%8c%d0%bd%d0%be%d1%81%d1%82%d0%b8/',
+    path: privacyPolicyPath,
     heading: 'Политика конфиденциальности',
   },
 ];

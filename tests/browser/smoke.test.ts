@@ -1,12 +1,11 @@
+import { reinjectionPeriodMs, settleDelayMs } from '@/config/timings';
+import { userIconButton as userIconSelector } from '@/features/account-site/pageScripts';
+
 import { accountFrame, acceptBetaNotice, demoBaseUrl, freshSessionPerTest } from './appSession';
 
 const splashText = 'Добро пожаловать в приложение МП МИРВО города Тарминска!';
 const menuSelector = '[aria-label="Меню аккаунта"]';
-const userIconSelector =
-  '.ml-1.v-btn.v-btn--flat.v-btn--icon.v-btn--round.v-btn--text.theme--dark.v-size--default';
 const downloadSelector = '.v-btn.v-btn--block.v-btn--tile';
-const settleDelayMs = 800;
-const reinjectionPeriodMs = 1000;
 // Time for a timer's callback, a render and the observer's callback to come round.
 const slackMs = 400;
 

@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { FRouter, type RouteNavigation } from '@/app/navigation/routes';
 import { documentSiteUrl } from '@/config/settings';
+import { privacyPolicyPath, userAgreementPath } from '@/features/documents/documentPaths';
 import { PrivacyPolicyView } from '@/features/documents/PrivacyPolicyView';
 import { UserAgreementView } from '@/features/documents/UserAgreementView';
 import { glyphSettings } from '@/ui/glyphs/Glyph';
@@ -17,13 +18,13 @@ export const documentPages = [
     path: '/agreement' as const,
     view: UserAgreementView,
     title: 'Пользовательское соглашение',
-    url: `${documentSiteUrl}/useragreement/`,
+    url: `${documentSiteUrl}${userAgreementPath}`,
   },
   {
     path: '/policy' as const,
     view: PrivacyPolicyView,
     title: 'Политика конфиденциальности',
-    url: `${documentSiteUrl}/%d0%bf%d0%be%d0%bb%d0%b8%d1%82%d0%b8%d0%ba%d0%b0-%d0%ba%d0%be%d0%bd%d1%84%d0%b8%d0%b4%d0%b5%d0%bd%d1%86%d0%b8%d0%b0%d0%bb%d1%8c%d0%bd%d0%be%d1%81%d1%82%d0%b8/`,
+    url: `${documentSiteUrl}${privacyPolicyPath}`,
   },
 ];
 export type DocumentPageCase = (typeof documentPages)[number];

@@ -1,6 +1,10 @@
 import './unhandledRejections';
+
 // The keyboard library's native module, in place before the library loads.
 import '../doubles/keyboardController';
+
+// A first render on a cold transform cache can take longer than jest's 5 s.
+jest.setTimeout(30_000);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

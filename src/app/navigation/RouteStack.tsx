@@ -5,14 +5,13 @@ import {
 } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
+import { slideDurationMs } from '@/config/timings';
 import { PrivacyPolicyView } from '@/features/documents/PrivacyPolicyView';
 import { UserAgreementView } from '@/features/documents/UserAgreementView';
 import { AppRoot } from '@/features/main-screen/AppRoot';
 import { SplashScreen } from '@/features/splash/SplashScreen';
 
 import { FRouter, type RootStackParamList } from './routes';
-
-export const slideDurationMs = 250;
 
 function slideFromBottom({ current, layouts }: StackCardInterpolationProps) {
   return {

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { documentSiteUrl } from '@/config/settings';
-import { menuBlue } from '@/theme/textStyles';
+import { privacyPolicyPath, userAgreementPath } from '@/features/documents/documentPaths';
+import { menuBlue } from '@/theme/palette';
 import { minimumTargetSize } from '@/ui/touchTarget';
 
 import { advance, startOnMainScreen } from '../../../tests/appFlow';
@@ -47,11 +48,8 @@ describe('AccountMenu', () => {
   });
 
   it.each([
-    ['Пользовательское соглашение', `${documentSiteUrl}/useragreement/`],
-    [
-      'Политика конфиденциальности',
-      `${documentSiteUrl}/%d0%bf%d0%be%d0%bb%d0%b8%d1%82%d0%b8%d0%ba%d0%b0-%d0%ba%d0%be%d0%bd%d1%84%d0%b8%d0%b4%d0%b5%d0%bd%d1%86%d0%b8%d0%b0%d0%bb%d1%8c%d0%bd%d0%be%d1%81%d1%82%d0%b8/`,
-    ],
+    ['Пользовательское соглашение', `${documentSiteUrl}${userAgreementPath}`],
+    ['Политика конфиденциальности', `${documentSiteUrl}${privacyPolicyPath}`],
   ])('"%s" opens the document above the main screen, which stays as it was', async (text, url) => {
     const account = await startOnMainScreen();
     await openMenu();

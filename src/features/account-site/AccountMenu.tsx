@@ -5,8 +5,8 @@ import { Menu, TouchableRipple } from 'react-native-paper';
 
 import { FRouter, type RouteNavigation } from '@/app/navigation/routes';
 import { useSingleDialog } from '@/app/useSingleDialog';
-import { DeleteAccountModal } from '@/features/requests/DeletionRequestDialog';
-import { menuBlue, white } from '@/theme/textStyles';
+import { DeletionRequestDialog } from '@/features/requests/DeletionRequestDialog';
+import { menuBlue, white } from '@/theme/palette';
 import { useMeasuredTargetGrowth } from '@/ui/touchTarget';
 
 const userIcon: ImageSourcePropType = require('../../../assets/images/user.png');
@@ -25,7 +25,7 @@ export function AccountMenu() {
   const [open, setOpen] = useState(false);
   const target = useMeasuredTargetGrowth();
 
-  const _handleDeletionModal = useSingleDialog((close) => <DeleteAccountModal close={close} />);
+  const openDeletionRequest = useSingleDialog((close) => <DeletionRequestDialog close={close} />);
 
   const onSelected = (value: MenuValue) => {
     setOpen(false);
@@ -37,7 +37,7 @@ export function AccountMenu() {
         FRouter.router.navigateTo(navigation, '/policy');
         break;
       case 'delete':
-        _handleDeletionModal();
+        openDeletionRequest();
         break;
     }
   };

@@ -2,12 +2,13 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { accountSiteUrl } from '@/config/settings';
+import { reinjectionPeriodMs, settleDelayMs } from '@/config/timings';
 import { reportDropped } from '@/lib/log';
 import { sameOrigin } from '@/lib/origin';
 import { PlatformWebView } from '@/platform/PlatformWebView';
 import type { PlatformWebViewHandle } from '@/platform/webViewTypes';
+import { accentBlue, white } from '@/theme/palette';
 import { useScreenPercent } from '@/theme/screenUnits';
-import { accentBlue, white } from '@/theme/textStyles';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { useRemountableWebView } from '@/ui/useRemountableWebView';
 
@@ -28,9 +29,6 @@ export interface MirvoWebViewState {
   handleRefreshView(): void;
 }
 
-export const settleDelayMs = 800;
-export const reinjectionPeriodMs = 1000;
-
 export function MirvoWebView({ ref }: { ref?: Ref<MirvoWebViewState> }) {
   const pct = useScreenPercent();
   const webView = useRef<PlatformWebViewHandle>(null);
@@ -42,7 +40,7 @@ export function MirvoWebView({ ref }: { ref?: Ref<MirvoWebViewState> }) {
   const reinjectionTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const settleTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const insertValues = useCallback(() => {
+  const runHidingScript = useCallback(() => {
     if (!pageShown.current) return;
     webView.current?.runScript(hidingScript).catch(reportDropped);
   }, []);
@@ -87,13 +85,13 @@ export function MirvoWebView({ ref }: { ref?: Ref<MirvoWebViewState> }) {
     setIsLoading(false);
     const timer = setTimeout(() => {
       settleTimers.current.delete(timer);
-      insertValues();
+      runHidingScript();
       setShowAccountMenu(true);
     }, settleDelayMs);
     settleTimers.current.add(timer);
     webView.current?.runScript(clickReportingScript).catch(reportDropped);
     if (!reinjectionTimer.current) {
-      reinjectionTimer.current = setInterval(insertValues, reinjectionPeriodMs);
+      reinjectionTimer.current = setInterval(runHidingScript, reinjectionPeriodMs);
     }
   };
 
@@ -111,7 +109,7 @@ export function MirvoWebView({ ref }: { ref?: Ref<MirvoWebViewState> }) {
 
   const onNavigationRequest = () => {
     // Still the page being left: hide its parts once more before it goes.
-    insertValues();
+    runHidingScript();
     return true;
   };
 
@@ -119,7 +117,7 @@ export function MirvoWebView({ ref }: { ref?: Ref<MirvoWebViewState> }) {
     // Only the account site may move the menu.
     if (!sameOrigin(sender, accountSiteUrl)) return;
     setShowAccountMenu(false);
-    if (message === clickMessage) insertValues();
+    if (message === clickMessage) runHidingScript();
     if (message === userIconMessage) setShowAccountMenu(true);
   };
 

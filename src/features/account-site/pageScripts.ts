@@ -8,7 +8,7 @@ export const userIconMessage = 'userIcon';
 const addAccountButton =
   '.v-btn.v-btn--bottom.v-btn--contained.v-btn--tile.theme--dark.v-size--default';
 const chatButton = '.__jivoMobileButton';
-const userIconButton =
+export const userIconButton =
   '.ml-1.v-btn.v-btn--flat.v-btn--icon.v-btn--round.v-btn--text.theme--dark.v-size--default';
 const blockButton = '.v-btn.v-btn--block.v-btn--tile';
 

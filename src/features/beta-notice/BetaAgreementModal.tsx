@@ -1,5 +1,5 @@
 import type { CloseDialog } from '@/app/DialogHost';
-import { headingBlue, accentBlue } from '@/theme/textStyles';
+import { headingBlue, accentBlue } from '@/theme/palette';
 import { DialogFrame } from '@/ui/DialogFrame';
 
 export const betaNoticeHeading =

@@ -1,21 +1,18 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+
+import { createScopedContext } from '@/lib/scopedContext';
 
 import { CommonController } from './commonController';
 
-const CommonControllerContext = createContext<CommonController | null>(null);
+const [CommonControllerProvider, useCommonController] = createScopedContext<CommonController>(
+  'useCommonController',
+  'CommonControllerScope',
+);
+
+export { useCommonController };
 
 // Offers the one controller of the application to every screen and dialog.
 export function CommonControllerScope({ children }: { children: ReactNode }) {
   const [controller] = useState(() => new CommonController());
-  return (
-    <CommonControllerContext.Provider value={controller}>
-      {children}
-    </CommonControllerContext.Provider>
-  );
-}
-
-export function useCommonController(): CommonController {
-  const controller = useContext(CommonControllerContext);
-  if (!controller) throw new Error('useCommonController is used outside CommonControllerScope');
-  return controller;
+  return <CommonControllerProvider value={controller}>{children}</CommonControllerProvider>;
 }

@@ -6,30 +6,30 @@ import { reportDropped } from '@/lib/log';
 import { BetaAgreementModal } from './BetaAgreementModal';
 import type { CommonController } from './commonController';
 
-async function _handleDisplayBetaWindow(
-  _con: CommonController,
+async function showBetaNotice(
+  controller: CommonController,
   openDialog: DialogOpener['openDialog'],
 ): Promise<void> {
   const agreed = await openDialog<boolean>((close) => createElement(BetaAgreementModal, { close }));
   // A tap outside or the back key is no answer: nothing is stored.
   if (agreed === undefined) return;
-  _con.setUserAgreed(agreed).catch(reportDropped);
+  controller.setUserAgreed(agreed).catch(reportDropped);
 }
 
 async function checkBetaWindow(
-  _con: CommonController,
+  controller: CommonController,
   openDialog: DialogOpener['openDialog'],
 ): Promise<void> {
   // A record that cannot be read counts as not accepted, so that the answer
   // can store over it instead of the notice never showing again.
-  const agreed = await _con.getUserFromRepo().catch(() => false);
-  if (!agreed) _handleDisplayBetaWindow(_con, openDialog).catch(reportDropped);
+  const agreed = await controller.getUserFromRepo().catch(() => false);
+  if (!agreed) showBetaNotice(controller, openDialog).catch(reportDropped);
 }
 
 /** Shows the beta notice once per run until it has been accepted. */
-export function useBetaCheck(_con: CommonController): void {
+export function useBetaCheck(controller: CommonController): void {
   const { openDialog } = useDialogs();
   useEffect(() => {
-    checkBetaWindow(_con, openDialog).catch(reportDropped);
-  }, [_con, openDialog]);
+    checkBetaWindow(controller, openDialog).catch(reportDropped);
+  }, [controller, openDialog]);
 }

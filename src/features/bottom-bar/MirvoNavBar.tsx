@@ -4,10 +4,11 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { useSingleDialog } from '@/app/useSingleDialog';
 import { contactEmail, contactPhone } from '@/config/settings';
-import { CustomModal } from '@/features/requests/CallbackRequestDialog';
+import { CallbackRequestDialog } from '@/features/requests/CallbackRequestDialog';
 import { reportDropped } from '@/lib/log';
+import { accentBlue, white } from '@/theme/palette';
 import { SizeConfig, useScreenPercent } from '@/theme/screenUnits';
-import { accentBlue, kFontLight, white } from '@/theme/textStyles';
+import { kFontLight } from '@/theme/textStyles';
 import { targetGrowth } from '@/ui/touchTarget';
 
 import { encodeQueryParameters } from './encodeQueryParameters';
@@ -34,17 +35,17 @@ export const labelMaxFontScale =
   (barHeightPercent - iconUnits) / (labelMaxLines * labelUnits * labelLineHeight);
 
 // A link the device cannot open is skipped without a word.
-async function _launch(uri: string): Promise<void> {
+async function launch(uri: string): Promise<void> {
   if (await Linking.canOpenURL(uri)) await Linking.openURL(uri);
 }
 
-function _handleCall(): void {
-  _launch(`tel:${contactPhone}`).catch(reportDropped);
+function handleCall(): void {
+  launch(`tel:${contactPhone}`).catch(reportDropped);
 }
 
-function _handleEmail(): void {
+function handleEmail(): void {
   const query = encodeQueryParameters([['subject', emailSubject]]);
-  _launch(`mailto:${contactEmail}?${query}`).catch(reportDropped);
+  launch(`mailto:${contactEmail}?${query}`).catch(reportDropped);
 }
 
 interface NavBarItemProps {
@@ -85,13 +86,13 @@ function NavBarItem({ label, icon, width, height, onPress }: NavBarItemProps) {
 
 export function MirvoNavBar({ onHomeClick }: { onHomeClick(): void }) {
   const pct = useScreenPercent();
-  const _handleFeedbackWindow = useSingleDialog((close) => <CustomModal close={close} />);
+  const openCallbackRequest = useSingleDialog((close) => <CallbackRequestDialog close={close} />);
 
   const items = [
     { label: 'Главная', icon: homeIcon, onPress: onHomeClick },
-    { label: 'Позвонить', icon: callIcon, onPress: _handleCall },
-    { label: 'Обратный звонок', icon: messengerIcon, onPress: _handleFeedbackWindow },
-    { label: 'Написать', icon: emailIcon, onPress: _handleEmail },
+    { label: 'Позвонить', icon: callIcon, onPress: handleCall },
+    { label: 'Обратный звонок', icon: messengerIcon, onPress: openCallbackRequest },
+    { label: 'Написать', icon: emailIcon, onPress: handleEmail },
   ];
 
   return (

@@ -1,9 +1,13 @@
 import { documentSiteUrl } from '@/config/settings';
 
 import { DocumentPage } from './DocumentPage';
-
-const userAgreementUrl = `${documentSiteUrl}/useragreement/`;
+import { userAgreementPath } from './documentPaths';
 
 export function UserAgreementView() {
-  return <DocumentPage title="Пользовательское соглашение" url={userAgreementUrl} />;
+  return (
+    <DocumentPage
+      title="Пользовательское соглашение"
+      url={`${documentSiteUrl}${userAgreementPath}`}
+    />
+  );
 }

@@ -6,29 +6,29 @@ import { MirvoWebView, type MirvoWebViewState } from '@/features/account-site/Mi
 import { useBetaCheck } from '@/features/beta-notice/betaCheck';
 import { useCommonController } from '@/features/beta-notice/CommonControllerScope';
 import { MirvoNavBar } from '@/features/bottom-bar/MirvoNavBar';
+import { white } from '@/theme/palette';
 import { useScreenPercent } from '@/theme/screenUnits';
-import { white } from '@/theme/textStyles';
 
 import { useExitBackGuard } from './exitGuard';
 import { KeyboardSpacer } from './KeyboardSpacer';
 
 export function AppRoot() {
   const pct = useScreenPercent();
-  const _webViewKey = useRef<MirvoWebViewState>(null);
-  const _con = useCommonController();
-  useBetaCheck(_con);
+  const webView = useRef<MirvoWebViewState>(null);
+  const controller = useCommonController();
+  useBetaCheck(controller);
   useExitBackGuard();
 
   // The bar's Home action; nothing happens while the web view has no state.
-  const handleChild1Click = () => _webViewKey.current?.handleRefreshView();
+  const reloadAccountSite = () => webView.current?.handleRefreshView();
 
   return (
     <View style={styles.screen}>
       <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
         <View style={[styles.body, { maxHeight: pct.h(100) }]} testID="main-screen">
-          <MirvoWebView ref={_webViewKey} />
+          <MirvoWebView ref={webView} />
         </View>
-        <MirvoNavBar onHomeClick={handleChild1Click} />
+        <MirvoNavBar onHomeClick={reloadAccountSite} />
         <KeyboardSpacer />
       </SafeAreaView>
     </View>

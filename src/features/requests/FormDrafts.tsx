@@ -1,4 +1,6 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { createScopedContext } from '@/lib/scopedContext';
 
 export type FormName = 'callback' | 'deletion';
 
@@ -23,17 +25,16 @@ export class FormDrafts {
   }
 }
 
-const FormDraftsContext = createContext<FormDrafts | null>(null);
+const [FormDraftsProvider, useFormDrafts] = createScopedContext<FormDrafts>(
+  'useFormDrafts',
+  'FormDraftsScope',
+);
+
+export { useFormDrafts };
 
 export function FormDraftsScope({ children }: { children: ReactNode }) {
   const [drafts] = useState(() => new FormDrafts());
-  return <FormDraftsContext.Provider value={drafts}>{children}</FormDraftsContext.Provider>;
-}
-
-export function useFormDrafts(): FormDrafts {
-  const drafts = useContext(FormDraftsContext);
-  if (!drafts) throw new Error('useFormDrafts is used outside FormDraftsScope');
-  return drafts;
+  return <FormDraftsProvider value={drafts}>{children}</FormDraftsProvider>;
 }
 
 /** The texts kept for the form as this opening of it starts; they serve this opening only. */

@@ -4,7 +4,7 @@ import type { TextController } from '@/ui/textController';
 
 import { normalisePhoneNumber } from './phoneNumber';
 
-export const ignoreText = () => {};
+const ignoreText = () => {};
 
 /**
  * The phone number of both request forms, typed without its "+7"; a number

@@ -30,8 +30,8 @@ import {
   resetKeyboard,
 } from '../../../tests/doubles/keyboardController';
 
-import { CustomModal } from './CallbackRequestDialog';
-import { DeleteAccountModal } from './DeletionRequestDialog';
+import { CallbackRequestDialog } from './CallbackRequestDialog';
+import { DeletionRequestDialog } from './DeletionRequestDialog';
 import { FormDraftsScope } from './FormDrafts';
 
 const window = { width: 400, height: 800 };
@@ -55,7 +55,7 @@ interface DialogCase {
 const dialogs: DialogCase[] = [
   {
     name: 'call-back request',
-    Dialog: CustomModal,
+    Dialog: CallbackRequestDialog,
     button: 'ОТПРАВИТЬ',
     fields: [
       { label: 'ФИО', keyboardType: 'default', lines: 1 },
@@ -69,7 +69,7 @@ const dialogs: DialogCase[] = [
   },
   {
     name: 'account deletion request',
-    Dialog: DeleteAccountModal,
+    Dialog: DeletionRequestDialog,
     button: 'УДАЛИТЬ АККАУНТ',
     fields: [
       { label: 'E-mail', keyboardType: 'default', lines: 1 },
@@ -228,7 +228,7 @@ describe('the phone field', () => {
   onPlatform('ios')(
     'has a "Готово" bar above the number pad that puts the keyboard away',
     async () => {
-      await openDialog(CustomModal);
+      await openDialog(CallbackRequestDialog);
       const phone = screen.getByLabelText('Телефон, 10 цифр после +7');
       const bar = screen.UNSAFE_getByType(InputAccessoryView);
       expect(phone.props.inputAccessoryViewID).toBe(bar.props.nativeID);
@@ -251,7 +251,7 @@ describe('the phone field', () => {
   onPlatform('android')(
     'keeps the number keyboard of Android, which has a key of its own',
     async () => {
-      await openDialog(CustomModal);
+      await openDialog(CallbackRequestDialog);
       expect(screen.UNSAFE_queryAllByType(InputAccessoryView)).toEqual([]);
       expect(screen.queryByText(numberPadDoneText)).toBeNull();
     },

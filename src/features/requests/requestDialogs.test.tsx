@@ -30,8 +30,8 @@ import { answerFrom } from '../../../tests/doubles/fetchAnswer';
 import { drawnText } from '../../../tests/doubles/fontScale';
 import { pasteText, typeText } from '../../../tests/doubles/textInput';
 
-import { callbackSentText, CustomModal } from './CallbackRequestDialog';
-import { DeleteAccountModal, deletionSentText } from './DeletionRequestDialog';
+import { callbackSentText, CallbackRequestDialog } from './CallbackRequestDialog';
+import { DeletionRequestDialog, deletionSentText } from './DeletionRequestDialog';
 import { FormDraftsScope } from './FormDrafts';
 import { sendFailedAfterCloseText, sendFailedText } from './useFormSubmission';
 
@@ -55,7 +55,7 @@ interface DialogCase {
 const dialogs: DialogCase[] = [
   {
     name: 'call-back request',
-    Dialog: CustomModal,
+    Dialog: CallbackRequestDialog,
     button: 'ОТПРАВИТЬ',
     successText: callbackSentText,
     heading: 'Оставьте ваши контактные данные, и наш оператор свяжется с вами в ближайшее время',
@@ -74,7 +74,7 @@ const dialogs: DialogCase[] = [
   },
   {
     name: 'account deletion request',
-    Dialog: DeleteAccountModal,
+    Dialog: DeletionRequestDialog,
     button: 'УДАЛИТЬ АККАУНТ',
     successText: deletionSentText,
     heading: 'Внимание! Вы собираетесь удалить аккаунт. Данное действие нельзя будет отменить.',

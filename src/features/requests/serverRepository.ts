@@ -31,17 +31,18 @@ export interface ServerRepositoryOptions {
  * every other outcome as false, never as a rejection.
  */
 export class ServerRepository {
-  private readonly _timeoutMs: number;
-  private readonly _endpointUrl: string;
+  private readonly timeoutMs: number;
+  private readonly endpointUrl: string;
 
   constructor(options: ServerRepositoryOptions = {}) {
-    this._timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
-    this._endpointUrl = options.endpointUrl ?? formEndpointUrl;
+    this.timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
+    this.endpointUrl = options.endpointUrl ?? formEndpointUrl;
   }
 
-  sendFeedBack(email: string, phone: string, comment: string): Promise<boolean> {
-    return this._post([
-      ['email', email],
+  // The handler takes the person's name in its field "email".
+  sendFeedBack(name: string, phone: string, comment: string): Promise<boolean> {
+    return this.post([
+      ['email', name],
       ['phone', phone],
       ['comment', comment],
       ['action', 'Обратный звонок'],
@@ -49,18 +50,18 @@ export class ServerRepository {
   }
 
   sendDeletion(email: string, phone: string): Promise<boolean> {
-    return this._post([
+    return this.post([
       ['email', email],
       ['phone', phone],
       ['action', 'Удаление'],
     ]);
   }
 
-  private async _post(fields: readonly FormField[]): Promise<boolean> {
+  private async post(fields: readonly FormField[]): Promise<boolean> {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this._timeoutMs);
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     try {
-      const response = await fetch(this._endpointUrl, {
+      const response = await fetch(this.endpointUrl, {
         method: 'POST',
         headers: { 'content-type': formContentType },
         // A string body goes out whole, with its content-length.
@@ -71,7 +72,7 @@ export class ServerRepository {
       });
       // Read to the end so that an answer cut short counts as a failure.
       await response.text();
-      return response.ok && isEndpoint(response.url, this._endpointUrl);
+      return response.ok && isEndpoint(response.url, this.endpointUrl);
     } catch {
       return false;
     } finally {

@@ -2,11 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
 import { FRouter, type RouteNavigation } from '@/app/navigation/routes';
+import { splashDurationMs } from '@/config/timings';
 
 import { SplashHandOverContext, splashTimeLeft } from './splashHandOver';
 import { SplashView } from './SplashView';
-
-export const splashDurationMs = 1000;
 
 export function SplashScreen() {
   const navigation = useNavigation<RouteNavigation>();

@@ -1,8 +1,9 @@
 import { Asset } from 'expo-asset';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { accentBlue, white } from '@/theme/palette';
 import { SizeConfig, useScreenPercent } from '@/theme/screenUnits';
-import { accentBlue, kFontMedium, white } from '@/theme/textStyles';
+import { kFontMedium } from '@/theme/textStyles';
 
 const logo = require('../../../assets/images/logo.png');
 // The bundled asset knows its size on every platform, the web included.

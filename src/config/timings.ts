@@ -1,0 +1,11 @@
+// The app's fixed waits, in a module of their own so that tests outside the
+// app can read them.
+
+/** How long the splash is shown. */
+export const splashDurationMs = 1000;
+/** The linear slide of every page pushed after the first. */
+export const slideDurationMs = 250;
+/** From a page finished to the hiding script's run and the account menu. */
+export const settleDelayMs = 800;
+/** The period of the hiding script's runs while the main screen lives. */
+export const reinjectionPeriodMs = 1000;
