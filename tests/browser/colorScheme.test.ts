@@ -105,17 +105,16 @@ async function walk(browser: Browser, colorScheme: ColorScheme): Promise<Map<str
       .getByText('Добро пожаловать в приложение МП МИРВО города Тарминска!')
       .first()
       .waitFor();
-    // Each splash's logo is drawn once its file has loaded.
-    await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('[data-testid="splash-logo"]')).every((logo) =>
-        Array.from(logo.querySelectorAll('*')).some((element) =>
-          getComputedStyle(element).backgroundImage.includes('logo'),
-        ),
-      ),
-    );
     // The web splash is drawn first on its own and then by the route stack
-    // under it; either one counts, whichever is in front when this looks.
-    await note('splash screen', 'splash-welcome');
+    // under it; either one counts, whichever is in front when this looks,
+    // once its logo's file has loaded.
+    const splashDeadline = Date.now() + 10_000;
+    for (;;) {
+      await note('splash screen', 'splash-welcome');
+      if (seen.get('splash screen')?.some((entry) => entry.includes('images/logo'))) break;
+      if (Date.now() > splashDeadline) throw new Error('the splash logo was never drawn');
+      await page.waitForTimeout(50);
+    }
 
     await page.getByText('ПРИНИМАЮ', { exact: true }).waitFor();
     // The site's first page is in beneath it, with the menu over the site's icon.
