@@ -5,8 +5,9 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
-      // Not code; matched by the config's pattern for .web files.
+      // Not code; matched by the config's patterns for .web and .ios files.
       'tsconfig.web.json',
+      'tsconfig.ios.json',
       'dist/*',
       'dist-*/*',
       'node_modules/*',

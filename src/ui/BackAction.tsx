@@ -1,27 +1,7 @@
-import { I18nManager, Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { Glyph } from './glyphs/Glyph';
-
-// Paper's own back chevron for iOS, copied from react-native-paper's assets.
-const chevron = require('../../assets/images/back-chevron.png');
-
-// As Paper draws its back arrow: iOS's chevron, elsewhere Material's arrow.
-function BackIcon({ size, color }: { size: number; color: string }) {
-  const rtl = I18nManager.getConstants().isRTL;
-  if (Platform.OS !== 'ios') {
-    return <Glyph name="arrow-left" size={size} color={color} direction={rtl ? 'rtl' : 'ltr'} />;
-  }
-  return (
-    <View style={[styles.wrapper, { width: size, height: size }, rtl && styles.mirrored]}>
-      <Image
-        source={chevron}
-        style={{ tintColor: color, width: size - 3, height: size - 3, resizeMode: 'contain' }}
-        accessibilityIgnoresInvertColors
-      />
-    </View>
-  );
-}
+import { BackIcon } from './BackIcon';
 
 interface BackActionProps {
   accessibilityLabel: string;
@@ -49,9 +29,4 @@ export function BackAction({ accessibilityLabel, onPress, style }: BackActionPro
 export const backActionStyles = StyleSheet.create({
   // The gap Paper leaves between its own back action and a title that is not centred.
   titleAfterBack: Platform.OS === 'ios' ? {} : { marginLeft: 12 },
-});
-
-const styles = StyleSheet.create({
-  wrapper: { alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -58,15 +58,20 @@ const recorder = `(() => {
     return { x: r.x, y: r.y, width: r.width, height: r.height };
   };
   const splashShown = () => document.querySelector('[data-testid="splash-welcome"]') !== null;
-  const follow = () => {
+  // Built under the splash, the main screen is laid out once it is shown.
+  const laidOutMain = () => {
     const main = document.querySelector('[data-testid="main-screen"]');
+    return main && main.getClientRects().length > 0 ? main : null;
+  };
+  const follow = () => {
+    const main = laidOutMain();
     if (main) log.frames.push({ at: Date.now(), y: main.getBoundingClientRect().y, splash: splashShown() });
     if (!log.splashGone || log.frames[log.frames.length - 1].at <= log.splashGone) requestAnimationFrame(follow);
   };
   new MutationObserver(() => {
     const now = Date.now();
     const welcome = document.querySelector('[data-testid="splash-welcome"]');
-    const main = document.querySelector('[data-testid="main-screen"]');
+    const main = laidOutMain();
     if (welcome && !log.splash) {
       const logo = document.querySelector('[data-testid="splash-logo"]');
       log.splash = {
@@ -84,7 +89,7 @@ const recorder = `(() => {
     }
     if (log.splash && !welcome && !log.splashGone) log.splashGone = now;
     if (!log.noticeSeen && document.body.textContent.includes(${JSON.stringify(betaNoticeText)})) log.noticeSeen = now;
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 })();`;
 
 jest.setTimeout(30_000);

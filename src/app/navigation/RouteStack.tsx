@@ -3,7 +3,7 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Easing } from 'react-native';
+import { Easing, Platform } from 'react-native';
 
 import { slideDurationMs } from '@/config/timings';
 import { PrivacyPolicyView } from '@/features/documents/PrivacyPolicyView';
@@ -49,7 +49,20 @@ const Stack = createStackNavigator<RootStackParamList>();
 /** The route table, in its fixed order; the first page is shown at once. */
 export function RouteStack() {
   return (
-    <Stack.Navigator initialRouteName={FRouter.router.defaultRoute} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={FRouter.router.defaultRoute}
+      screenOptions={screenOptions}
+      // A page preloaded under the splash stays attached on phones, off screen
+      // below it, so that its web view loads as a shown one does. The web
+      // keeps it out of the layout until shown: its frame loads all the same,
+      // and laid out off screen the stack's web page sizing goes wrong.
+      detachInactiveScreens={Platform.OS === 'web'}
+      screenListeners={({ navigation, route }) => ({
+        transitionEnd: (event) => {
+          if (!event.data.closing) FRouter.router.pageArrived(navigation, route.key);
+        },
+      })}
+    >
       <Stack.Screen name="/" component={SplashScreen} />
       <Stack.Screen name="/home" component={AppRoot} />
       <Stack.Screen name="/policy" component={PrivacyPolicyView} />

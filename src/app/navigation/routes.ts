@@ -13,26 +13,55 @@ export type RoutePath = keyof RootStackParamList;
 
 export type RouteNavigation = StackNavigationProp<RootStackParamList>;
 
+// Pages put on the stack with the stack cleared that are still sliding in.
+const clearingOnArrival = new Set<string>();
+
 // Every change of screen goes through here; it knows the paths, not the screens.
 export const FRouter = {
   router: {
     defaultRoute: '/' as RoutePath,
 
-    /** Puts the path's page on top of the stack; with clearStack it is left alone there. */
+    /**
+     * Builds the path's page out of sight, to be shown by the next navigateTo
+     * of that path: it is created, and loads what it shows, before then.
+     */
+    preload(navigation: RouteNavigation, path: RoutePath): void {
+      navigation.preload(path);
+    },
+
+    /**
+     * Puts the path's page on top of the stack; with clearStack it is left
+     * alone there. A preloaded page slides in over the others, which go once
+     * it has arrived (pageArrived); any other replaces the stack at once.
+     */
     navigateTo(
       navigation: RouteNavigation,
       path: RoutePath,
       options: { clearStack?: boolean } = {},
     ): void {
-      if (options.clearStack) {
+      const preloaded = navigation.getState().preloadedRoutes.find((route) => route.name === path);
+      if (options.clearStack && !preloaded) {
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: path }] }));
-      } else {
-        navigation.dispatch(StackActions.push(path));
+        return;
       }
+      if (options.clearStack && preloaded) clearingOnArrival.add(preloaded.key);
+      navigation.dispatch(StackActions.push(path));
     },
 
     pop(navigation: RouteNavigation): void {
       navigation.dispatch(CommonActions.goBack());
+    },
+
+    /** Told by the stack when a page has finished sliding in. */
+    pageArrived(navigation: RouteNavigation, routeKey: string): void {
+      if (!clearingOnArrival.delete(routeKey)) return;
+      navigation.dispatch((state) =>
+        CommonActions.reset({
+          ...state,
+          index: 0,
+          routes: state.routes.filter((route) => route.key === routeKey),
+        }),
+      );
     },
   },
 };

@@ -29,7 +29,13 @@ export interface MirvoWebViewState {
   handleRefreshView(): void;
 }
 
-export function MirvoWebView({ ref }: { ref?: Ref<MirvoWebViewState> }) {
+export interface MirvoWebViewProps {
+  ref?: Ref<MirvoWebViewState>;
+  /** Whether the screen has been shown; until then the menu is not laid over the page. */
+  shown?: boolean;
+}
+
+export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
   const pct = useScreenPercent();
   const webView = useRef<PlatformWebViewHandle>(null);
   const view = useRemountableWebView(accountSiteUrl);
@@ -79,6 +85,12 @@ export function MirvoWebView({ ref }: { ref?: Ref<MirvoWebViewState> }) {
       pending.clear();
     };
   }, []);
+
+  // A page loaded out of sight gets the hiding script again once it can be
+  // seen: out of the layout, labels read as their source text.
+  useEffect(() => {
+    if (shown) runHidingScript();
+  }, [shown, runHidingScript]);
 
   const onPageFinished = () => {
     pageShown.current = true;
@@ -153,7 +165,7 @@ export function MirvoWebView({ ref }: { ref?: Ref<MirvoWebViewState> }) {
           />
         </View>
       )}
-      {showAccountMenu ? (
+      {showAccountMenu && shown ? (
         <View
           style={[styles.menuSlot, { top: pct.h(1.2), width: pct.w(15) }]}
           testID="account-menu-slot"

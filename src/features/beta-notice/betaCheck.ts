@@ -1,4 +1,4 @@
-import { createElement, useEffect } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 
 import { useDialogs, type DialogOpener } from '@/app/DialogHost';
 import { reportDropped } from '@/lib/log';
@@ -26,10 +26,16 @@ async function checkBetaWindow(
   if (!agreed) showBetaNotice(controller, openDialog).catch(reportDropped);
 }
 
-/** Shows the beta notice once per run until it has been accepted. */
-export function useBetaCheck(controller: CommonController): void {
+/**
+ * Shows the beta notice once per run until it has been accepted; the check
+ * starts once the screen is shown.
+ */
+export function useBetaCheck(controller: CommonController, shown: boolean): void {
   const { openDialog } = useDialogs();
+  const started = useRef(false);
   useEffect(() => {
+    if (!shown || started.current) return;
+    started.current = true;
     checkBetaWindow(controller, openDialog).catch(reportDropped);
-  }, [controller, openDialog]);
+  }, [controller, openDialog, shown]);
 }

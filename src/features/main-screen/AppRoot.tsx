@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useShownOnce } from '@/app/navigation/useShownOnce';
 import { MirvoWebView, type MirvoWebViewState } from '@/features/account-site/MirvoWebView';
 import { useBetaCheck } from '@/features/beta-notice/betaCheck';
 import { useCommonController } from '@/features/beta-notice/CommonControllerScope';
@@ -16,7 +17,9 @@ export function AppRoot() {
   const pct = useScreenPercent();
   const webView = useRef<MirvoWebViewState>(null);
   const controller = useCommonController();
-  useBetaCheck(controller);
+  // Built under the splash: what the user sees of this screen waits until it is shown.
+  const shown = useShownOnce();
+  useBetaCheck(controller, shown);
   useExitBackGuard();
 
   // The bar's Home action; nothing happens while the web view has no state.
@@ -26,7 +29,7 @@ export function AppRoot() {
     <View style={styles.screen}>
       <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
         <View style={[styles.body, { maxHeight: pct.h(100) }]} testID="main-screen">
-          <MirvoWebView ref={webView} />
+          <MirvoWebView ref={webView} shown={shown} />
         </View>
         <MirvoNavBar onHomeClick={reloadAccountSite} />
         <KeyboardSpacer />

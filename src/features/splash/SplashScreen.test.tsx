@@ -65,9 +65,12 @@ afterEach(async () => {
 });
 
 describe('start-up', () => {
-  it('shows the splash at once and leaves "/home" alone on the stack one second later', async () => {
+  it('shows the splash at once, slides "/home" over it a second later and then leaves it alone on the stack', async () => {
     render(<MyApp />);
     expect(await screen.findByText(welcome)).toBeOnTheScreen();
+    // Built at once, out of sight under the splash.
+    const hidden = { includeHiddenElements: true };
+    const mainScreen = screen.getByTestId('main-screen', hidden);
 
     await advance(999);
     expect(screen.getByText(welcome)).toBeOnTheScreen();
@@ -75,11 +78,14 @@ describe('start-up', () => {
     expect(screen.queryByTestId('main-screen')).toBeNull();
 
     await advance(1);
-    expect(screen.getByTestId('route-stack')).toHaveTextContent('["/home"]', { exact: true });
+    expect(screen.getByTestId('route-stack')).toHaveTextContent('["/","/home"]', { exact: true });
+    expect(screen.getByText(welcome, hidden)).toBeTruthy();
 
     await advance(250);
-    expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
-    expect(screen.queryByText(welcome, { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('route-stack')).toHaveTextContent('["/home"]', { exact: true });
+    // The very screen built under the splash, not a second one.
+    expect(screen.getByTestId('main-screen')).toBe(mainScreen);
+    expect(screen.queryByText(welcome, hidden)).toBeNull();
   });
 
   it('lays the splash out by the screen: 400 × 800 gives a 320 × 280 box, text 16, logo 260 wide', async () => {

@@ -13,6 +13,8 @@ export function SplashScreen() {
 
   useEffect(() => {
     onShown();
+    // The main screen, its account site loading, is ready under the splash.
+    FRouter.router.preload(navigation, '/home');
     const timer = setTimeout(
       () => {
         FRouter.router.navigateTo(navigation, '/home', { clearStack: true });

@@ -58,6 +58,7 @@ function expectBounds(corners: Point[][], [minX, minY, maxX, maxY]: number[]) {
   expect(Math.max(...ys)).toBeCloseTo(maxY, 1);
 }
 
+// Run as iOS and as Android.
 describe('the glyphs the app draws for Paper', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -97,8 +98,11 @@ describe('the glyphs the app draws for Paper', () => {
     expect(painted).toHaveLength(2);
   });
 
-  it('draws the title bar back arrow outside iOS as the set draws arrow-left', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+  // Each platform's side of the back icon, as the bundler picks it.
+  const onAndroid = Platform.OS === 'android' ? it : it.skip;
+  const onIos = Platform.OS === 'ios' ? it : it.skip;
+
+  onAndroid('draws the title bar back arrow on Android as the set draws arrow-left', () => {
     render(
       <PaperProvider settings={glyphSettings}>
         <Appbar.Header>
@@ -121,8 +125,7 @@ describe('the glyphs the app draws for Paper', () => {
     expectBounds(corners, [4.16, 4.08, 20, 19.92]);
   });
 
-  it("draws the title bar back arrow on iOS as Paper's own chevron, in the bar's colour", () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
+  onIos("draws the title bar back arrow on iOS as Paper's own chevron, in the bar's colour", () => {
     render(
       <PaperProvider settings={glyphSettings}>
         <Appbar.Header>

@@ -1,0 +1,168 @@
+// The account site loads while the splash is shown; the main screen that
+// slides in shows that very web view. The whole app, with react-native-webview's
+// own JavaScript over its native view only; run as iOS and as Android.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { MyApp } from '@/app/main';
+import { accountSiteUrl } from '@/config/settings';
+import { settleDelayMs, slideDurationMs, splashDurationMs } from '@/config/timings';
+import { hidingScript } from '@/features/account-site/pageScripts';
+import { betaNoticeHeading } from '@/features/beta-notice/BetaAgreementModal';
+
+import { captureBackHandlers } from '../../../tests/doubles/backHandler';
+import {
+  mountedNativeWebViews,
+  play,
+  type NativeWebView,
+} from '../../../tests/doubles/nativeWebView';
+
+import { exitHintText } from './exitGuard';
+
+jest.unmock('react-native-webview');
+jest.mock(
+  'react-native-webview/src/RNCWebViewNativeComponent',
+  () => require('../../../tests/doubles/nativeWebView').nativeComponent,
+);
+jest.mock(
+  'react-native-webview/src/NativeRNCWebViewModule',
+  () => require('../../../tests/doubles/nativeWebView').nativeModule,
+);
+
+const welcome = 'Добро пожаловать в приложение МП МИРВО города Тарминска!';
+const hidden = { includeHiddenElements: true };
+const handOverAt = splashDurationMs;
+const slideEndAt = splashDurationMs + slideDurationMs;
+
+// The clock from the splash's first drawing, moved a frame at a time: React
+// renders what a timer changed only once the act around it has ended.
+let now = 0;
+async function advanceTo(ms: number) {
+  while (now < ms) {
+    const step = Math.min(16, ms - now);
+    await act(async () => {
+      jest.advanceTimersByTime(step);
+    });
+    now += step;
+  }
+}
+
+async function startApp(): Promise<NativeWebView> {
+  render(<MyApp />);
+  await screen.findByText(welcome);
+  now = 0;
+  const views = mountedNativeWebViews();
+  expect(views).toHaveLength(1);
+  return views[0];
+}
+
+const hidingRuns = (view: NativeWebView) =>
+  view.injected.filter((script) => script.includes(hidingScript)).length;
+const menuLaid = () => screen.queryByTestId('account-menu-slot', hidden) !== null;
+const spinnerShown = () => screen.queryByTestId('web-view-spinner') !== null;
+
+beforeEach(async () => {
+  await AsyncStorage.setItem('user', '{"beta_agreed":true}');
+  jest.useFakeTimers();
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await AsyncStorage.clear();
+});
+
+describe('the account site under the splash', () => {
+  it('starts loading with the splash and is the same view, loaded once, when the main screen has slid in', async () => {
+    const view = await startApp();
+    expect(view.props.newSource.uri).toBe(accountSiteUrl);
+    expect(view.loadingUrl ?? view.url).toBe(accountSiteUrl);
+    expect(screen.getByText(welcome)).toBeOnTheScreen();
+    expect(screen.queryByTestId('main-screen')).toBeNull();
+
+    await advanceTo(600);
+    play(() => view.finishLoad());
+    // The splash goes once the slide has ended.
+    await advanceTo(slideEndAt + 32);
+    expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
+    expect(screen.queryAllByText(welcome, hidden)).toHaveLength(0);
+    expect(mountedNativeWebViews()).toEqual([view]);
+    expect(view.url).toBe(accountSiteUrl);
+    expect(spinnerShown()).toBe(false);
+  });
+
+  // When the first page finishes: well within the splash, late in it, or
+  // after the slide. The page's timers count from that moment; the menu
+  // waits for the main screen; the spinner shows until the page.
+  it.each([
+    {
+      finishedAt: 100,
+      hidingAt: 100 + settleDelayMs,
+      menuAt: handOverAt,
+      spinnerAtSlideEnd: false,
+    },
+    {
+      finishedAt: 700,
+      hidingAt: handOverAt,
+      menuAt: 700 + settleDelayMs,
+      spinnerAtSlideEnd: false,
+    },
+    {
+      finishedAt: 1600,
+      hidingAt: 1600 + settleDelayMs,
+      menuAt: 1600 + settleDelayMs,
+      spinnerAtSlideEnd: true,
+    },
+  ])(
+    'a first page finished at $finishedAt ms: hidden from $hidingAt ms, the menu from $menuAt ms',
+    async ({ finishedAt, hidingAt, menuAt, spinnerAtSlideEnd }) => {
+      const view = await startApp();
+      const settleAt = finishedAt + settleDelayMs;
+      let runsBeforeSettle = 0;
+      const steps: [number, () => void][] = [
+        [finishedAt, () => play(() => view.finishLoad())],
+        // First with the page's settle action or, for a page that waited under
+        // the splash, once the screen is shown; the settle action runs it all the same.
+        [hidingAt - 1, () => expect(hidingRuns(view)).toBe(0)],
+        [hidingAt, () => expect(hidingRuns(view)).toBeGreaterThan(0)],
+        [settleAt - 1, () => (runsBeforeSettle = hidingRuns(view))],
+        [settleAt, () => expect(hidingRuns(view)).toBeGreaterThan(runsBeforeSettle)],
+        [menuAt - 1, () => expect(menuLaid()).toBe(false)],
+        [menuAt, () => expect(menuLaid()).toBe(true)],
+        [slideEndAt, () => expect(spinnerShown()).toBe(spinnerAtSlideEnd)],
+      ];
+      // In time order; the page's finish first among steps at the same time.
+      for (const [at, step] of steps.sort((a, b) => a[0] - b[0])) {
+        await advanceTo(at);
+        step();
+      }
+    },
+  );
+
+  it('opens the beta notice only once the main screen is shown, never over the splash', async () => {
+    await AsyncStorage.clear();
+    const view = await startApp();
+    play(() => view.finishLoad());
+    await advanceTo(handOverAt - 1);
+    expect(screen.queryByText(betaNoticeHeading, hidden)).toBeNull();
+    await advanceTo(handOverAt);
+    await screen.findByText(betaNoticeHeading);
+  });
+});
+
+const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
+onAndroid('the back key while the main screen is built under the splash', () => {
+  it('leaves the app during the splash, and is the two-press guard from the slide on', async () => {
+    const back = captureBackHandlers();
+    await startApp();
+    await advanceTo(500);
+    expect(back.pressBack()).toBe(false);
+
+    await advanceTo(handOverAt + 100);
+    expect(back.pressBack()).toBe(true);
+    expect(screen.getByText(exitHintText)).toBeOnTheScreen();
+    await advanceTo(slideEndAt);
+    expect(back.pressBack()).toBe(false);
+  });
+});

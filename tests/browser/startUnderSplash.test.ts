@@ -1,0 +1,95 @@
+// The account site loads during the splash second: with a site that takes
+// 900 ms to answer, its page is on screen when the main screen's slide ends;
+// the beta notice and the account menu still wait for the main screen.
+import { slideDurationMs, splashDurationMs } from '@/config/timings';
+
+import { demoBaseUrl, freshSessionPerTest } from './appSession';
+
+const siteDelayMs = 900;
+// Time for a timer's callback, a render and a frame to come round.
+const slackMs = 150;
+
+interface Timeline {
+  splashAt: number;
+  /** The main screen at its place, the frame holding a finished site page. */
+  slideEndAt: number;
+  pageShownAt: number;
+  noticeAt: number;
+  menuAt: number;
+  /** Every document the account view started loading. */
+  siteLoads: number;
+  /** When the first document request of the account site went out. */
+  siteRequestedAt: number;
+}
+
+// Installed in the app's window before its own scripts: notes, frame by
+// frame, when each thing the user sees first appears.
+const recorder = `(() => {
+  if (window !== window.top) return;
+  const log = (window.__start = { splashAt: 0, slideEndAt: 0, pageShownAt: 0, noticeAt: 0, menuAt: 0 });
+  const laidOut = (el) => el && el.getClientRects().length > 0;
+  const tick = () => {
+    const now = Date.now();
+    if (!log.splashAt && document.querySelector('[data-testid="splash-welcome"]')) log.splashAt = now;
+    const main = document.querySelector('[data-testid="main-screen"]');
+    if (laidOut(main) && Math.abs(main.getBoundingClientRect().top) < 1 && !log.slideEndAt) log.slideEndAt = now;
+    const frame = main && main.querySelector('iframe');
+    let loaded = false;
+    try { loaded = frame.contentDocument.readyState === 'complete' && frame.contentWindow.location.pathname.startsWith('/lk'); } catch (e) {}
+    const spinner = document.querySelector('[data-testid="web-view-spinner"]');
+    if (log.slideEndAt && loaded && !laidOut(spinner) && !log.pageShownAt) log.pageShownAt = now;
+    if (!log.noticeAt && document.body && document.body.textContent.includes('Внимание! Это бета-версия')) log.noticeAt = now;
+    if (!log.menuAt && document.querySelector('[aria-label="Меню аккаунта"]')) log.menuAt = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+jest.setTimeout(30_000);
+
+const session = freshSessionPerTest({ initScript: recorder, stepTimeoutMs: 10_000 });
+
+/** Starts the app with the account site answering after delayMs; the times once the menu is there. */
+async function start(delayMs: number): Promise<Timeline> {
+  const { context, page } = session;
+  let siteLoads = 0;
+  let siteRequestedAt = 0;
+  await context.route('**/lk/**', async (route) => {
+    if (route.request().resourceType() === 'document') {
+      siteLoads += 1;
+      if (!siteRequestedAt) siteRequestedAt = Date.now();
+      await new Promise((resolve) => setTimeout(resolve, delayMs));
+    }
+    await route.continue();
+  });
+  await page.goto(`${demoBaseUrl()}/`);
+  await page.getByText('ПРИНИМАЮ', { exact: true }).click();
+  await page.getByRole('button', { name: 'Меню аккаунта' }).waitFor();
+  const log = await page.evaluate(() => (window as unknown as { __start: Timeline }).__start);
+  return { ...log, siteLoads, siteRequestedAt };
+}
+
+describe('the account site loaded under the splash', () => {
+  it.each([0, siteDelayMs])(
+    'with the site answering after %i ms: the page is on screen when the slide ends, loaded once',
+    async (delayMs) => {
+      const log = await start(delayMs);
+      // The site is asked for during the splash, not after it.
+      expect(log.siteRequestedAt).toBeGreaterThan(0);
+      expect(log.siteRequestedAt - log.splashAt).toBeLessThan(splashDurationMs);
+      expect(log.siteLoads).toBe(1);
+      // The splash for its second, then the slide.
+      expect(log.slideEndAt - log.splashAt).toBeGreaterThanOrEqual(
+        splashDurationMs + slideDurationMs - 20,
+      );
+      expect(log.pageShownAt - log.slideEndAt).toBeLessThan(slackMs);
+    },
+  );
+
+  it('keeps the beta notice and the account menu for the main screen', async () => {
+    const log = await start(0);
+    // Shown first when the main screen comes in, never over the splash alone.
+    expect(log.noticeAt - log.splashAt).toBeGreaterThanOrEqual(splashDurationMs - 20);
+    expect(log.menuAt - log.splashAt).toBeGreaterThanOrEqual(splashDurationMs - 20);
+  });
+});
