@@ -1,4 +1,4 @@
-import { reinjectionPeriodMs, settleDelayMs } from '@/config/timings';
+import { reinjectionPeriodMs, settleDelayMs, splashDurationMs } from '@/config/timings';
 import { userIconButton as userIconSelector } from '@/features/account-site/pageScripts';
 
 import { accountFrame, acceptBetaNotice, demoBaseUrl, freshSessionPerTest } from './appSession';
@@ -12,7 +12,6 @@ const slackMs = 400;
 interface SitePage {
   path: string;
   loaded: number;
-  icon: { x: number; y: number; width: number; height: number } | null;
   late: { added: number; hidden: number }[];
 }
 
@@ -25,7 +24,7 @@ interface Log {
 
 // Installed in every frame before its own scripts run. The app's window logs
 // when the splash, the main screen and the menu come and go; each page of the
-// account site logs when it finished loading, where its user icon was by then,
+// account site logs when it finished loading
 // and each download button it added later, with the moment it was hidden.
 const recorder = `(() => {
   if (window === window.top) {
@@ -34,25 +33,22 @@ const recorder = `(() => {
     new MutationObserver(() => {
       const now = Date.now();
       if (!log.splash && document.body && document.body.textContent.includes(${JSON.stringify(splashText)})) log.splash = now;
-      if (!log.main && document.querySelector('[data-testid="main-screen"]')) log.main = now;
+      // Built under the splash, the main screen is laid out once it is shown.
+      const main = document.querySelector('[data-testid="main-screen"]');
+      if (!log.main && main && main.getClientRects().length > 0) log.main = now;
       const shown = document.querySelector(${JSON.stringify(menuSelector)}) !== null;
       if (shown !== menuShown) {
         menuShown = shown;
         log.menu.push({ shown, at: now });
       }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
+    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
     return;
   }
   if (!location.pathname.startsWith('/lk/')) return;
-  const page = { path: location.pathname, loaded: 0, icon: null, late: [] };
+  const page = { path: location.pathname, loaded: 0, late: [] };
   window.top.__log.pages.push(page);
   window.addEventListener('load', () => {
     page.loaded = Date.now();
-    const icon = document.querySelector(${JSON.stringify(userIconSelector)});
-    if (icon) {
-      const r = icon.getBoundingClientRect();
-      page.icon = { x: r.x, y: r.y, width: r.width, height: r.height };
-    }
     const late = new Map();
     new MutationObserver((records) => {
       const now = Date.now();
@@ -104,6 +100,16 @@ async function menuShownAfter(t: number): Promise<number> {
   return (await readLog()).menu.find((m) => m.shown && m.at > t)!.at;
 }
 
+/** Once the main screen has slid into its place. */
+function mainScreenInPlace() {
+  return session.page.waitForFunction(() => {
+    const main = document.querySelector('[data-testid="main-screen"]');
+    return (
+      main !== null && main.getClientRects().length > 0 && main.getBoundingClientRect().top === 0
+    );
+  });
+}
+
 /** What the page scripts left of the site's page shown now. */
 function siteState() {
   return accountFrame(session.page).evaluate(
@@ -141,7 +147,7 @@ async function startApp(): Promise<SitePage> {
   await session.page.goto(`${demoBaseUrl()}/`);
   // For a moment the web draws the splash twice: its first bundle's and the stack's under it.
   await session.page.getByText(splashText).first().waitFor({ timeout: 15_000 });
-  expect(await session.page.locator('[data-testid="main-screen"]').count()).toBe(0);
+  expect(await session.page.locator('[data-testid="main-screen"]:visible').count()).toBe(0);
   return pageFinished('/lk/');
 }
 
@@ -156,8 +162,12 @@ test('the splash, then the account site adapted, with the menu over its user ico
   expect(first.loaded - log.splash).toBeLessThan(2000);
   expect(session.page.frames().some((f) => f.url() === `${demoBaseUrl()}/lk/`)).toBe(true);
 
-  expect(menuAt - first.loaded).toBeGreaterThanOrEqual(settleDelayMs - 20);
-  expect(menuAt - first.loaded).toBeLessThan(settleDelayMs + slackMs);
+  // The menu with the page's settle action, but not before the main screen
+  // comes in (the clocks of page, frame and app's timers agree to a frame or two).
+  expect(menuAt).toBeGreaterThanOrEqual(
+    Math.max(first.loaded + settleDelayMs, log.splash + splashDurationMs) - 60,
+  );
+  expect(menuAt).toBeLessThan(Math.max(first.loaded + settleDelayMs, log.main) + slackMs);
 
   const site = await siteState();
   expect(site.userIconDisplay).toBe('none');
@@ -166,6 +176,7 @@ test('the splash, then the account site adapted, with the menu over its user ico
   expect(site.chatStyle).toBe('display:none !important');
 
   await acceptBetaNotice(session.page);
+  await mainScreenInPlace();
 
   // The slot: 36 high, 15 % of the width, 1.2 % of the height from the top.
   const slot = await session.page.locator('[data-testid="account-menu-slot"]').boundingBox();
@@ -175,12 +186,24 @@ test('the splash, then the account site adapted, with the menu over its user ico
   expect(slot!.width).toBeCloseTo(60, 0);
   expect(slot!.height).toBeCloseTo(36, 0);
 
-  // A tap where the site's icon was lands on the menu.
+  // A tap where the site's icon was lands on the menu. The page was loaded
+  // out of sight under the splash, so the icon is measured now, shown for the
+  // moment of measuring.
   const frameBox = await session.page.locator('iframe').boundingBox();
-  expect(first.icon).not.toBeNull();
+  const icon = await accountFrame(session.page).evaluate((selector) => {
+    const element = document.querySelector<HTMLElement>(selector);
+    if (!element) return null;
+    const hidden = element.style.display;
+    element.style.display = '';
+    const { x, y, width, height } = element.getBoundingClientRect();
+    element.style.display = hidden;
+    return { x, y, width, height };
+  }, userIconSelector);
+  expect(icon).not.toBeNull();
+  expect(icon!.width).toBeGreaterThan(0);
   const iconCentre = {
-    x: frameBox!.x + first.icon!.x + first.icon!.width / 2,
-    y: frameBox!.y + first.icon!.y + first.icon!.height / 2,
+    x: frameBox!.x + icon!.x + icon!.width / 2,
+    y: frameBox!.y + icon!.y + icon!.height / 2,
   };
   const hitsMenu = await session.page.evaluate(
     ({ x, y, menu }) => document.elementFromPoint(x, y)?.closest(menu) != null,

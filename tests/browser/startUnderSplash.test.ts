@@ -18,8 +18,9 @@ interface Timeline {
   menuAt: number;
   /** Every document the account view started loading. */
   siteLoads: number;
-  /** When the first document request of the account site went out. */
+  /** When the first document request of the account site went out, and when its answer came. */
   siteRequestedAt: number;
+  siteAnsweredAt: number;
 }
 
 // Installed in the app's window before its own scripts: notes, frame by
@@ -54,11 +55,13 @@ async function start(delayMs: number): Promise<Timeline> {
   const { context, page } = session;
   let siteLoads = 0;
   let siteRequestedAt = 0;
+  let siteAnsweredAt = 0;
   await context.route('**/lk/**', async (route) => {
     if (route.request().resourceType() === 'document') {
       siteLoads += 1;
       if (!siteRequestedAt) siteRequestedAt = Date.now();
       await new Promise((resolve) => setTimeout(resolve, delayMs));
+      if (!siteAnsweredAt) siteAnsweredAt = Date.now();
     }
     await route.continue();
   });
@@ -66,12 +69,12 @@ async function start(delayMs: number): Promise<Timeline> {
   await page.getByText('ПРИНИМАЮ', { exact: true }).click();
   await page.getByRole('button', { name: 'Меню аккаунта' }).waitFor();
   const log = await page.evaluate(() => (window as unknown as { __start: Timeline }).__start);
-  return { ...log, siteLoads, siteRequestedAt };
+  return { ...log, siteLoads, siteRequestedAt, siteAnsweredAt };
 }
 
 describe('the account site loaded under the splash', () => {
   it.each([0, siteDelayMs])(
-    'with the site answering after %i ms: the page is on screen when the slide ends, loaded once',
+    'with the site answering after %i ms: asked for under the splash, on screen once it and the slide are done, loaded once',
     async (delayMs) => {
       const log = await start(delayMs);
       // The site is asked for during the splash, not after it.
@@ -82,7 +85,8 @@ describe('the account site loaded under the splash', () => {
       expect(log.slideEndAt - log.splashAt).toBeGreaterThanOrEqual(
         splashDurationMs + slideDurationMs - 20,
       );
-      expect(log.pageShownAt - log.slideEndAt).toBeLessThan(slackMs);
+      // On screen as soon as both the slide and the site are done: no load of its own after the splash.
+      expect(log.pageShownAt - Math.max(log.slideEndAt, log.siteAnsweredAt)).toBeLessThan(slackMs);
     },
   );
 

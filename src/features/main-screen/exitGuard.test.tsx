@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { NavigationContainer, StackActions, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform, Pressable, Text } from 'react-native';
@@ -39,17 +39,32 @@ function DocumentPage() {
 
 const Stack = createStackNavigator();
 
-function renderApp() {
+function Splash() {
+  const navigation = useNavigation<RouteNavigation>();
+  return (
+    <Pressable onPress={() => navigation.dispatch(StackActions.push('/home'))}>
+      <Text>splash</Text>
+    </Pressable>
+  );
+}
+
+/** The main screen alone, or pushed over the splash as while it slides in. */
+function renderApp({ overSplash = false } = {}) {
   render(
     <SnackBarHost>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          initialRouteName={overSplash ? '/' : '/home'}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          <Stack.Screen name="/" component={Splash} />
           <Stack.Screen name="/home" component={MainScreen} />
           <Stack.Screen name="/agreement" component={DocumentPage} />
         </Stack.Navigator>
       </NavigationContainer>
     </SnackBarHost>,
   );
+  if (overSplash) fireEvent.press(screen.getByText('splash'));
 }
 
 function pressBack() {
@@ -89,6 +104,16 @@ describe('the back guard of the main screen on Android', () => {
     advance(3999);
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the second press leave the app while the splash is still below the main screen', () => {
+    renderApp({ overSplash: true });
+    pressBack();
+    expect(screen.getByText(hint)).toBeOnTheScreen();
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('splash')).toBeNull();
+    expect(screen.getByText('main')).toBeOnTheScreen();
   });
 
   test.each([

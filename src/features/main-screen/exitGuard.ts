@@ -8,7 +8,9 @@ export const exitHintText = 'Нажмите еще раз, чтобы выйти
 export const exitHintDurationMs = 4000;
 
 // Android only: the first back press on the main screen shows a hint, a second
-// one while the hint is still shown passes on to the system.
+// one while the hint is still shown goes to the system's default, which leaves
+// the app. It is handed there directly: while the main screen slides in, the
+// splash is still below it, and the stack would take the press to go back to it.
 export function useExitBackGuard(): void {
   const snackBar = useSnackBar();
   const hintShown = useRef(false);
@@ -17,7 +19,10 @@ export function useExitBackGuard(): void {
     useCallback(() => {
       if (Platform.OS !== 'android') return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (hintShown.current) return false;
+        if (hintShown.current) {
+          BackHandler.exitApp();
+          return true;
+        }
         snackBar.hideCurrent();
         hintShown.current = true;
         snackBar.show(exitHintText, {

@@ -3,7 +3,7 @@
 // own JavaScript over its native view only; run as iOS and as Android.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
 import { MyApp } from '@/app/main';
 import { accountSiteUrl } from '@/config/settings';
@@ -11,7 +11,6 @@ import { settleDelayMs, slideDurationMs, splashDurationMs } from '@/config/timin
 import { hidingScript } from '@/features/account-site/pageScripts';
 import { betaNoticeHeading } from '@/features/beta-notice/BetaAgreementModal';
 
-import { captureBackHandlers } from '../../../tests/doubles/backHandler';
 import {
   mountedNativeWebViews,
   play,
@@ -153,16 +152,29 @@ describe('the account site under the splash', () => {
 
 const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
 onAndroid('the back key while the main screen is built under the splash', () => {
+  // React Native's own Android BackHandler: the newest listener first, the
+  // system's default (exitApp) when every one declines.
+  const pressBack = () =>
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+
   it('leaves the app during the splash, and is the two-press guard from the slide on', async () => {
-    const back = captureBackHandlers();
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     await startApp();
     await advanceTo(500);
-    expect(back.pressBack()).toBe(false);
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
 
-    await advanceTo(handOverAt + 100);
-    expect(back.pressBack()).toBe(true);
+    // The main screen shown: the guard (exitGuard.test.tsx holds the presses
+    // while the splash is still below it, which the stack here does not slide).
+    await advanceTo(slideEndAt + 32);
+    pressBack();
     expect(screen.getByText(exitHintText)).toBeOnTheScreen();
-    await advanceTo(slideEndAt);
-    expect(back.pressBack()).toBe(false);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(2);
+    expect(screen.queryAllByText(welcome, hidden)).toHaveLength(0);
+    expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
   });
 });
