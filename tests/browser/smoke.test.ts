@@ -24,8 +24,8 @@ interface Log {
 
 // Installed in every frame before its own scripts run. The app's window logs
 // when the splash, the main screen and the menu come and go; each page of the
-// account site logs when it finished loading
-// and each download button it added later, with the moment it was hidden.
+// account site logs when it finished loading, and each download button it
+// added later, with the moment it was hidden.
 const recorder = `(() => {
   if (window === window.top) {
     const log = (window.__log = { splash: 0, main: 0, menu: [], pages: [] });
@@ -162,11 +162,11 @@ test('the splash, then the account site adapted, with the menu over its user ico
   expect(first.loaded - log.splash).toBeLessThan(2000);
   expect(session.page.frames().some((f) => f.url() === `${demoBaseUrl()}/lk/`)).toBe(true);
 
-  // The menu with the page's settle action, but not before the main screen
-  // comes in (the clocks of page, frame and app's timers agree to a frame or two).
-  expect(menuAt).toBeGreaterThanOrEqual(
-    Math.max(first.loaded + settleDelayMs, log.splash + splashDurationMs) - 60,
-  );
+  // The menu not before the main screen comes in (the clocks of page, frame
+  // and app's timers agree to a frame or two), and no later than the page's
+  // settle action; a page loaded out of sight under the splash has the hiding
+  // script run again when the screen comes in, which may show it then.
+  expect(menuAt).toBeGreaterThanOrEqual(log.splash + splashDurationMs - 60);
   expect(menuAt).toBeLessThan(Math.max(first.loaded + settleDelayMs, log.main) + slackMs);
 
   const site = await siteState();

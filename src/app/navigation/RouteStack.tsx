@@ -3,13 +3,14 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Easing, Platform } from 'react-native';
+import { Easing } from 'react-native';
 
 import { slideDurationMs } from '@/config/timings';
 import { PrivacyPolicyView } from '@/features/documents/PrivacyPolicyView';
 import { UserAgreementView } from '@/features/documents/UserAgreementView';
 import { AppRoot } from '@/features/main-screen/AppRoot';
 import { SplashScreen } from '@/features/splash/SplashScreen';
+import { preloadedScreensLaidOut } from '@/platform/preloadedLayout';
 
 import { FRouter, type RootStackParamList } from './routes';
 
@@ -52,11 +53,9 @@ export function RouteStack() {
     <Stack.Navigator
       initialRouteName={FRouter.router.defaultRoute}
       screenOptions={screenOptions}
-      // A page preloaded under the splash stays attached on phones, off screen
-      // below it, so that its web view loads as a shown one does. The web
-      // keeps it out of the layout until shown: its frame loads all the same,
-      // and laid out off screen the stack's web page sizing goes wrong.
-      detachInactiveScreens={Platform.OS === 'web'}
+      // A page preloaded under the splash stays attached where it can be laid
+      // out off screen below it, so that its web view loads as a shown one does.
+      detachInactiveScreens={!preloadedScreensLaidOut}
       screenListeners={({ navigation, route }) => ({
         transitionEnd: (event) => {
           if (!event.data.closing) FRouter.router.pageArrived(navigation, route.key);

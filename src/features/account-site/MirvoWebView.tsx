@@ -6,6 +6,7 @@ import { reinjectionPeriodMs, settleDelayMs } from '@/config/timings';
 import { reportDropped } from '@/lib/log';
 import { sameOrigin } from '@/lib/origin';
 import { PlatformWebView } from '@/platform/PlatformWebView';
+import { preloadedScreensLaidOut } from '@/platform/preloadedLayout';
 import type { PlatformWebViewHandle } from '@/platform/webViewTypes';
 import { accentBlue, white } from '@/theme/palette';
 import { useScreenPercent } from '@/theme/screenUnits';
@@ -86,10 +87,10 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
     };
   }, []);
 
-  // A page loaded out of sight gets the hiding script again once it can be
-  // seen: out of the layout, labels read as their source text.
+  // A page loaded out of the layout gets the hiding script again once it can
+  // be seen: there, labels read as their source text, not as shown.
   useEffect(() => {
-    if (shown) runHidingScript();
+    if (shown && !preloadedScreensLaidOut) runHidingScript();
   }, [shown, runHidingScript]);
 
   const onPageFinished = () => {

@@ -95,38 +95,18 @@ describe('the account site under the splash', () => {
   // after the slide. The page's timers count from that moment; the menu
   // waits for the main screen; the spinner shows until the page.
   it.each([
-    {
-      finishedAt: 100,
-      hidingAt: 100 + settleDelayMs,
-      menuAt: handOverAt,
-      spinnerAtSlideEnd: false,
-    },
-    {
-      finishedAt: 700,
-      hidingAt: handOverAt,
-      menuAt: 700 + settleDelayMs,
-      spinnerAtSlideEnd: false,
-    },
-    {
-      finishedAt: 1600,
-      hidingAt: 1600 + settleDelayMs,
-      menuAt: 1600 + settleDelayMs,
-      spinnerAtSlideEnd: true,
-    },
+    { finishedAt: 100, menuAt: handOverAt, spinnerAtSlideEnd: false },
+    { finishedAt: 700, menuAt: 700 + settleDelayMs, spinnerAtSlideEnd: false },
+    { finishedAt: 1600, menuAt: 1600 + settleDelayMs, spinnerAtSlideEnd: true },
   ])(
-    'a first page finished at $finishedAt ms: hidden from $hidingAt ms, the menu from $menuAt ms',
-    async ({ finishedAt, hidingAt, menuAt, spinnerAtSlideEnd }) => {
+    'a first page finished at $finishedAt ms: the menu from $menuAt ms',
+    async ({ finishedAt, menuAt, spinnerAtSlideEnd }) => {
       const view = await startApp();
-      const settleAt = finishedAt + settleDelayMs;
-      let runsBeforeSettle = 0;
       const steps: [number, () => void][] = [
         [finishedAt, () => play(() => view.finishLoad())],
-        // First with the page's settle action or, for a page that waited under
-        // the splash, once the screen is shown; the settle action runs it all the same.
-        [hidingAt - 1, () => expect(hidingRuns(view)).toBe(0)],
-        [hidingAt, () => expect(hidingRuns(view)).toBeGreaterThan(0)],
-        [settleAt - 1, () => (runsBeforeSettle = hidingRuns(view))],
-        [settleAt, () => expect(hidingRuns(view)).toBeGreaterThan(runsBeforeSettle)],
+        // The hiding script first runs with the page's settle action, wherever the screen is.
+        [finishedAt + settleDelayMs - 1, () => expect(hidingRuns(view)).toBe(0)],
+        [finishedAt + settleDelayMs, () => expect(hidingRuns(view)).toBeGreaterThan(0)],
         [menuAt - 1, () => expect(menuLaid()).toBe(false)],
         [menuAt, () => expect(menuLaid()).toBe(true)],
         [slideEndAt, () => expect(spinnerShown()).toBe(spinnerAtSlideEnd)],
