@@ -28,8 +28,12 @@ function watchStart({ text, watchAccountPage }) {
   const accountPageShown = () => {
     const main = document.querySelector('[data-testid="main-screen"]');
     const frame = main && main.querySelector('iframe');
-    if (!frame || main.getBoundingClientRect().top >= 1) return false;
-    if (document.querySelector('[data-testid="web-view-spinner"]')) return false;
+    // Built under the splash, the main screen is out of the layout until it is shown.
+    if (!frame || main.getClientRects().length === 0 || main.getBoundingClientRect().top >= 1) {
+      return false;
+    }
+    const spinner = document.querySelector('[data-testid="web-view-spinner"]');
+    if (spinner && spinner.getClientRects().length > 0) return false;
     try {
       const page = frame.contentWindow;
       return page.location.pathname.startsWith('/lk/') && page.document.readyState === 'complete';
