@@ -42,8 +42,18 @@ function watchStart({ text, watchAccountPage }) {
     }
   };
   const poll = () => {
-    if (accountPageShown()) marks.accountPageShown = performance.now();
-    else requestAnimationFrame(poll);
+    if (!accountPageShown()) {
+      requestAnimationFrame(poll);
+      return;
+    }
+    marks.accountPageShown = performance.now();
+    // When the frame asked for the site's page, on this window's clock.
+    const page = document.querySelector('[data-testid="main-screen"] iframe').contentWindow;
+    const [navigation] = page.performance.getEntriesByType('navigation');
+    marks.siteRequested =
+      page.performance.timeOrigin +
+      (navigation ? navigation.requestStart : 0) -
+      performance.timeOrigin;
   };
   requestAnimationFrame(poll);
 }
@@ -52,7 +62,7 @@ function watchStart({ text, watchAccountPage }) {
  * One cold start; times are milliseconds from the start of navigation.
  * @param {import('playwright-core').Browser} browser
  * @param {{ url: string, text: string, watchAccountPage: boolean, cpuThrottling: number }} options
- * @returns {Promise<{ textPainted: number, accountPageShown?: number }>}
+ * @returns {Promise<{ textPainted: number, accountPageShown?: number, siteRequested?: number }>}
  */
 async function coldStart(browser, { url, text, watchAccountPage, cpuThrottling }) {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });

@@ -7,7 +7,7 @@
  *   runs: number,
  *   coldStart: {
  *     appTextPainted: number, blankTextPainted: number, overhead: number,
- *     splashToAccountPage: Array<{ siteDelayMs: number, median: number }>,
+ *     splashToAccountPage: Array<{ siteDelayMs: number, median: number, requestedAfter: number }>,
  *   },
  *   pageScript: ScriptCost[],
  *   steady: {
@@ -61,13 +61,15 @@ function figuresTable(r) {
     ],
     ...r.coldStart.splashToAccountPage.map((site) => [
       `Splash text painted to the account page shown, the site answering after ${site.siteDelayMs} ms, 4× CPU throttle` +
+        ` (asked for ${ms(site.requestedAfter)} after the splash text` +
         (site === atOnce
-          ? ''
-          : ` (${ms(site.median - atOnce.median)} more than after ${atOnce.siteDelayMs} ms)`),
+          ? ')'
+          : `; ${ms(site.median - atOnce.median)} more than after ${atOnce.siteDelayMs} ms)`),
       ms(site.median),
       '',
       '',
-      ...goalCells(null),
+      // 1.1 × (the splash's second and the slide) for a site that is not at once.
+      ...goalCells(site === atOnce ? null : { goal: '≤ 1375 ms', met: site.median <= 1375 }),
     ]),
     [
       `Overhead beyond the 1,000 ms wait and the 250 ms slide, the site answering after ${atOnce.siteDelayMs} ms`,

@@ -158,6 +158,7 @@ async function measureColdStart(browser, port, blankUrl) {
   const splashToAccountPage = sites.map(({ siteDelayMs, starts }) => ({
     siteDelayMs,
     median: median(starts.map((run) => run.accountPageShown - run.textPainted)),
+    requestedAfter: median(starts.map((run) => run.siteRequested - run.textPainted)),
   }));
   return {
     appTextPainted: median(appRuns.map((run) => run.textPainted)),
