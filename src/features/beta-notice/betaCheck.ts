@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect } from 'react';
 
 import { useDialogs, type DialogOpener } from '@/app/DialogHost';
 import { reportDropped } from '@/lib/log';
@@ -32,10 +32,8 @@ async function checkBetaWindow(
  */
 export function useBetaCheck(controller: CommonController, shown: boolean): void {
   const { openDialog } = useDialogs();
-  const started = useRef(false);
+  // Once shown, a screen stays shown: the check starts once.
   useEffect(() => {
-    if (!shown || started.current) return;
-    started.current = true;
-    checkBetaWindow(controller, openDialog).catch(reportDropped);
+    if (shown) checkBetaWindow(controller, openDialog).catch(reportDropped);
   }, [controller, openDialog, shown]);
 }

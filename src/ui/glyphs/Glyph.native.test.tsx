@@ -101,8 +101,7 @@ describe('the glyphs the app draws for Paper', () => {
   // Each platform's side of the back icon, as the bundler picks it.
   const onAndroid = Platform.OS === 'android' ? it : it.skip;
   const onIos = Platform.OS === 'ios' ? it : it.skip;
-
-  onAndroid('draws the title bar back arrow on Android as the set draws arrow-left', () => {
+  const renderBackAction = () =>
     render(
       <PaperProvider settings={glyphSettings}>
         <Appbar.Header>
@@ -110,6 +109,9 @@ describe('the glyphs the app draws for Paper', () => {
         </Appbar.Header>
       </PaperProvider>,
     );
+
+  onAndroid('draws the title bar back arrow on Android as the set draws arrow-left', () => {
+    renderBackAction();
     expect(screen.UNSAFE_getByType(Glyph).props.name).toBe('arrow-left');
     const corners = barCorners(24);
     expect(corners).toHaveLength(3);
@@ -126,13 +128,7 @@ describe('the glyphs the app draws for Paper', () => {
   });
 
   onIos("draws the title bar back arrow on iOS as Paper's own chevron, in the bar's colour", () => {
-    render(
-      <PaperProvider settings={glyphSettings}>
-        <Appbar.Header>
-          <BackAction accessibilityLabel="Назад" onPress={() => {}} />
-        </Appbar.Header>
-      </PaperProvider>,
-    );
+    renderBackAction();
     expect(screen.UNSAFE_queryByType(Glyph)).toBeNull();
     const chevron = screen.UNSAFE_getByType(Image);
     expect(chevron.props.source).toBe(require('../../../assets/images/back-chevron.png'));
