@@ -6,8 +6,8 @@ import { slideDurationMs, splashDurationMs } from '@/config/timings';
 import { demoBaseUrl, freshSessionPerTest } from './appSession';
 
 const siteDelayMs = 900;
-// Time for a timer's callback, a render and a frame to come round.
-const slackMs = 150;
+// A page's transfer, parse and load after its answer, with other browser files beside.
+const pageLoadSlackMs = 600;
 
 interface Timeline {
   splashAt: number;
@@ -68,6 +68,11 @@ async function start(delayMs: number): Promise<Timeline> {
   await page.goto(`${demoBaseUrl()}/`);
   await page.getByText('ПРИНИМАЮ', { exact: true }).click();
   await page.getByRole('button', { name: 'Меню аккаунта' }).waitFor();
+  // The menu may come with the main screen, before its slide has ended.
+  await page.waitForFunction(() => {
+    const log = (window as unknown as { __start: Timeline }).__start;
+    return log.slideEndAt > 0 && log.pageShownAt > 0;
+  });
   const log = await page.evaluate(() => (window as unknown as { __start: Timeline }).__start);
   return { ...log, siteLoads, siteRequestedAt, siteAnsweredAt };
 }
@@ -85,8 +90,11 @@ describe('the account site loaded under the splash', () => {
       expect(log.slideEndAt - log.splashAt).toBeGreaterThanOrEqual(
         splashDurationMs + slideDurationMs - 20,
       );
-      // On screen as soon as both the slide and the site are done: no load of its own after the splash.
-      expect(log.pageShownAt - Math.max(log.slideEndAt, log.siteAnsweredAt)).toBeLessThan(slackMs);
+      // On screen once both the slide and the site are done: the page's own
+      // load and a frame after the answer, far less than another 900 ms load.
+      expect(log.pageShownAt - Math.max(log.slideEndAt, log.siteAnsweredAt)).toBeLessThan(
+        pageLoadSlackMs,
+      );
     },
   );
 
