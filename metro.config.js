@@ -11,6 +11,13 @@ if (process.env.MIRVO_METRO_CACHE) {
   config.cacheStores = [new FileStore({ root: process.env.MIRVO_METRO_CACHE })];
 }
 
+// The UI texts are Russian: kept as UTF-8 rather than escaped, each letter takes
+// 2 bytes of the web bundle instead of 6. Hermes reads UTF-8 source alike.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconSetNames.includes(moduleName)) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
