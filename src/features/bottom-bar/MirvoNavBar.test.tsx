@@ -1,20 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { DialogHost } from '@/app/DialogHost';
-import { SnackBarHost } from '@/app/SnackBarHost';
 import { contactEmail, contactPhone } from '@/config/settings';
-import { FormDraftsScope } from '@/features/requests/FormDrafts';
 import * as log from '@/lib/log';
 import { accentBlue } from '@/theme/palette';
-import { ScreenSizeContext, SizeConfig, type ScreenSize } from '@/theme/screenUnits';
+import { SizeConfig, type ScreenSize } from '@/theme/screenUnits';
 import { kFontLight } from '@/theme/textStyles';
 import { openingMs } from '@/ui/DimmedDialog';
-import { glyphSettings } from '@/ui/glyphs/Glyph';
 import { minimumTargetSize } from '@/ui/touchTarget';
 
 import { drawnText } from '../../../tests/doubles/fontScale';
+import { DialogHosts } from '../../../tests/harness/dialogHosts';
 
 import { MirvoNavBar } from './MirvoNavBar';
 
@@ -29,17 +25,9 @@ const emailUri =
 
 function renderBar(onHomeClick = jest.fn(), size: ScreenSize = { width: 400, height: 800 }) {
   render(
-    <PaperProvider settings={glyphSettings}>
-      <ScreenSizeContext.Provider value={size}>
-        <SnackBarHost>
-          <FormDraftsScope>
-            <DialogHost>
-              <MirvoNavBar onHomeClick={onHomeClick} />
-            </DialogHost>
-          </FormDraftsScope>
-        </SnackBarHost>
-      </ScreenSizeContext.Provider>
-    </PaperProvider>,
+    <DialogHosts size={size}>
+      <MirvoNavBar onHomeClick={onHomeClick} />
+    </DialogHosts>,
   );
   return onHomeClick;
 }

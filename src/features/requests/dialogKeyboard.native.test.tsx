@@ -9,17 +9,13 @@ import {
   StyleSheet,
   Text,
 } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { DialogHost, useDialogs, type CloseDialog } from '@/app/DialogHost';
-import { SnackBarHost } from '@/app/SnackBarHost';
+import { useDialogs, type CloseDialog } from '@/app/DialogHost';
 import { KeyboardRoot } from '@/platform/KeyboardRoot';
-import { lightTheme } from '@/theme/paperTheme';
-import { ScreenSizeContext, SizeConfig } from '@/theme/screenUnits';
+import { SizeConfig } from '@/theme/screenUnits';
 import type { Span } from '@/ui/dialogScroll';
-import { glyphSettings } from '@/ui/glyphs/Glyph';
 import { numberPadDoneText } from '@/ui/NumberPadDone';
 import { minimumTargetSize } from '@/ui/touchTarget';
 
@@ -29,10 +25,10 @@ import {
   moveKeyboard,
   resetKeyboard,
 } from '../../../tests/doubles/keyboardController';
+import { DialogHosts } from '../../../tests/harness/dialogHosts';
 
 import { CallbackRequestDialog } from './CallbackRequestDialog';
 import { DeletionRequestDialog } from './DeletionRequestDialog';
-import { FormDraftsScope } from './FormDrafts';
 
 const window = { width: 400, height: 800 };
 // A status bar and a navigation bar; a notch and the home indicator.
@@ -118,17 +114,9 @@ async function openDialog(Dialog: DialogCase['Dialog']) {
   render(
     <KeyboardRoot>
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, ...window }, insets }}>
-        <ScreenSizeContext.Provider value={window}>
-          <PaperProvider theme={lightTheme} settings={glyphSettings}>
-            <SnackBarHost>
-              <FormDraftsScope>
-                <DialogHost>
-                  <Opener />
-                </DialogHost>
-              </FormDraftsScope>
-            </SnackBarHost>
-          </PaperProvider>
-        </ScreenSizeContext.Provider>
+        <DialogHosts size={window}>
+          <Opener />
+        </DialogHosts>
       </SafeAreaProvider>
     </KeyboardRoot>,
   );

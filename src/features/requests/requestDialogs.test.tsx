@@ -8,16 +8,13 @@ import {
 } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { DialogHost, useDialogs, type CloseDialog } from '@/app/DialogHost';
-import { SnackBarHost } from '@/app/SnackBarHost';
+import { useDialogs, type CloseDialog } from '@/app/DialogHost';
 import { BetaAgreementModal, betaNoticeHeading } from '@/features/beta-notice/BetaAgreementModal';
-import { ScreenSizeContext, SizeConfig } from '@/theme/screenUnits';
+import { SizeConfig } from '@/theme/screenUnits';
 import { requiredFieldText } from '@/ui/DialogFrame';
 import { openingMs } from '@/ui/DimmedDialog';
-import { glyphSettings } from '@/ui/glyphs/Glyph';
 import { minimumTargetSize } from '@/ui/touchTarget';
 
 import {
@@ -29,10 +26,10 @@ import { captureBackHandlers } from '../../../tests/doubles/backHandler';
 import { answerFrom } from '../../../tests/doubles/fetchAnswer';
 import { drawnText } from '../../../tests/doubles/fontScale';
 import { pasteText, typeText } from '../../../tests/doubles/textInput';
+import { DialogHosts } from '../../../tests/harness/dialogHosts';
 
 import { callbackSentText, CallbackRequestDialog } from './CallbackRequestDialog';
 import { DeletionRequestDialog, deletionSentText } from './DeletionRequestDialog';
-import { FormDraftsScope } from './FormDrafts';
 import { sendFailedAfterCloseText, sendFailedText } from './useFormSubmission';
 
 const callbackAction =
@@ -126,17 +123,9 @@ function renderOpener<T>(Dialog: ComponentType<{ close: CloseDialog<T> }>) {
     return <Text onPress={open}>open</Text>;
   }
   render(
-    <ScreenSizeContext.Provider value={{ width: 400, height: 800 }}>
-      <PaperProvider settings={glyphSettings}>
-        <SnackBarHost>
-          <FormDraftsScope>
-            <DialogHost>
-              <Opener />
-            </DialogHost>
-          </FormDraftsScope>
-        </SnackBarHost>
-      </PaperProvider>
-    </ScreenSizeContext.Provider>,
+    <DialogHosts>
+      <Opener />
+    </DialogHosts>,
   );
   return {
     results,
