@@ -19,9 +19,11 @@ function nativeProject(platform) {
       ...sourceAlias,
       // The library's sources, which Metro takes through its "react-native" field.
       '^react-native-webview$': '<rootDir>/node_modules/react-native-webview/src/index.ts',
+      // mobx's CommonJS entry, which metro.config.js gives the bundles.
+      '^mobx$': require.resolve('mobx'),
     },
     transformIgnorePatterns: [
-      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-webview|mobx))',
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-webview))',
     ],
   };
 }

@@ -18,8 +18,14 @@ config.transformer.minifierConfig = {
   output: { ...config.transformer.minifierConfig.output, ascii_only: false },
 };
 
+// Metro would take mobx's unminified ES build (its "react-native" and "import"
+// conditions), which tree shaking cannot trim: it is one module. Its CommonJS
+// entry picks the minified production build by NODE_ENV, 10 KB less.
+const mobxEntry = require.resolve('mobx');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconSetNames.includes(moduleName)) return { type: 'empty' };
+  if (moduleName === 'mobx') return { type: 'sourceFile', filePath: mobxEntry };
   return context.resolveRequest(context, moduleName, platform);
 };
 
