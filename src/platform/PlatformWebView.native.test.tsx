@@ -1,6 +1,8 @@
 // The phone's web view through react-native-webview's own JavaScript; only
 // its native view is replaced (tests/doubles/nativeWebView.tsx). The jest
 // projects "app" and "android" run this file as iOS and as Android.
+import '../../tests/doubles/nativeWebViewInPlace';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking, Platform } from 'react-native';
@@ -16,16 +18,6 @@ import {
 
 import { PlatformWebView } from './PlatformWebView';
 import type { PlatformWebViewHandle } from './webViewTypes';
-
-jest.unmock('react-native-webview');
-jest.mock(
-  'react-native-webview/src/RNCWebViewNativeComponent',
-  () => require('../../tests/doubles/nativeWebView').nativeComponent,
-);
-jest.mock(
-  'react-native-webview/src/NativeRNCWebViewModule',
-  () => require('../../tests/doubles/nativeWebView').nativeModule,
-);
 
 const os = Platform.OS as 'android' | 'ios';
 const siteOrigin = 'https://lk.mirvo.example';

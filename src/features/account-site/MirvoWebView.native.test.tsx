@@ -1,6 +1,8 @@
 // The account web view on a phone, through react-native-webview's own
 // JavaScript with only its native view replaced; run as iOS ("app") and as
 // Android ("android").
+import '../../../tests/doubles/nativeWebViewInPlace';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking, Platform } from 'react-native';
@@ -22,15 +24,6 @@ import {
 import { MirvoWebView, type MirvoWebViewState } from './MirvoWebView';
 import { clickReportingScript, hidingScript } from './pageScripts';
 
-jest.unmock('react-native-webview');
-jest.mock(
-  'react-native-webview/src/RNCWebViewNativeComponent',
-  () => require('../../../tests/doubles/nativeWebView').nativeComponent,
-);
-jest.mock(
-  'react-native-webview/src/NativeRNCWebViewModule',
-  () => require('../../../tests/doubles/nativeWebView').nativeModule,
-);
 jest.mock('./AccountMenu', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');

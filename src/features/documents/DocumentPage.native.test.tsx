@@ -1,5 +1,7 @@
 // The document pages on a phone, through react-native-webview's own
 // JavaScript with only its native view replaced; run as iOS and as Android.
+import '../../../tests/doubles/nativeWebViewInPlace';
+
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { Appbar, PaperProvider } from 'react-native-paper';
@@ -19,16 +21,6 @@ import {
   renderOpened,
   settleTransition,
 } from '../../../tests/harness/documentPages';
-
-jest.unmock('react-native-webview');
-jest.mock(
-  'react-native-webview/src/RNCWebViewNativeComponent',
-  () => require('../../../tests/doubles/nativeWebView').nativeComponent,
-);
-jest.mock(
-  'react-native-webview/src/NativeRNCWebViewModule',
-  () => require('../../../tests/doubles/nativeWebView').nativeModule,
-);
 
 beforeAll(() => SizeConfig.init({ width: 400, height: 800 }));
 beforeEach(() => {

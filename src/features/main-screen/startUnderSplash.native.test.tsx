@@ -1,6 +1,8 @@
 // The account site loads while the splash is shown; the main screen that
 // slides in shows that very web view. The whole app, with react-native-webview's
 // own JavaScript over its native view only; run as iOS and as Android.
+import '../../../tests/doubles/nativeWebViewInPlace';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
@@ -18,16 +20,6 @@ import {
 } from '../../../tests/doubles/nativeWebView';
 
 import { exitHintText } from './exitGuard';
-
-jest.unmock('react-native-webview');
-jest.mock(
-  'react-native-webview/src/RNCWebViewNativeComponent',
-  () => require('../../../tests/doubles/nativeWebView').nativeComponent,
-);
-jest.mock(
-  'react-native-webview/src/NativeRNCWebViewModule',
-  () => require('../../../tests/doubles/nativeWebView').nativeModule,
-);
 
 const welcome = 'Добро пожаловать в приложение МП МИРВО города Тарминска!';
 const hidden = { includeHiddenElements: true };
