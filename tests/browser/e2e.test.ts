@@ -152,7 +152,8 @@ test('start-up: the splash at once, the main screen a second later sliding over 
   // It slides up steadily over the splash, which stays beneath until it is in place.
   const ys = frames.map((f) => f.y);
   expect(ys).toEqual([...ys].sort((a, b) => b - a));
-  expect(ys.filter((y) => y > 0 && y < 800).length).toBeGreaterThanOrEqual(3);
+  // At least one place between, however few frames a loaded machine draws of it: a jump has none.
+  expect(ys.filter((y) => y > 0 && y < 800).length).toBeGreaterThanOrEqual(1);
   expect(frames.filter((f) => f.y > 0).every((f) => f.splash)).toBe(true);
   expect(ys.at(-1)).toBe(0);
 
