@@ -17,7 +17,13 @@ export function MyApp() {
   const splashShownAt = useRef<number | null>(null);
 
   useEffect(() => {
-    if (splashFontReady && splashShownAt.current === null) splashShownAt.current = Date.now();
+    if (!splashFontReady || splashShownAt.current !== null) return;
+    // Counted from the frame that draws the splash: on a busy start that frame
+    // can come well after the render, and the second is the user's to see.
+    const frame = requestAnimationFrame(() => {
+      splashShownAt.current = Date.now();
+    });
+    return () => cancelAnimationFrame(frame);
   }, [splashFontReady]);
 
   const handOver = useMemo<SplashHandOver>(
