@@ -25,30 +25,33 @@ function watchStart({ text, watchAccountPage }) {
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
   if (!watchAccountPage) return;
-  const accountPageShown = () => {
+  /** The account site's window once its page is shown in the main screen at its place, else null. */
+  const shownAccountPage = () => {
     const main = document.querySelector('[data-testid="main-screen"]');
     const frame = main && main.querySelector('iframe');
     // Built under the splash, the main screen is out of the layout until it is shown.
     if (!frame || main.getClientRects().length === 0 || main.getBoundingClientRect().top >= 1) {
-      return false;
+      return null;
     }
     const spinner = document.querySelector('[data-testid="web-view-spinner"]');
-    if (spinner && spinner.getClientRects().length > 0) return false;
+    if (spinner && spinner.getClientRects().length > 0) return null;
     try {
       const page = frame.contentWindow;
-      return page.location.pathname.startsWith('/lk/') && page.document.readyState === 'complete';
+      const loaded =
+        page.location.pathname.startsWith('/lk/') && page.document.readyState === 'complete';
+      return loaded ? page : null;
     } catch {
-      return false;
+      return null;
     }
   };
   const poll = () => {
-    if (!accountPageShown()) {
+    const page = shownAccountPage();
+    if (!page) {
       requestAnimationFrame(poll);
       return;
     }
     marks.accountPageShown = performance.now();
     // When the frame asked for the site's page, on this window's clock.
-    const page = document.querySelector('[data-testid="main-screen"] iframe').contentWindow;
     const [navigation] = page.performance.getEntriesByType('navigation');
     marks.siteRequested =
       page.performance.timeOrigin +
