@@ -65,6 +65,9 @@ export function AccountMenu() {
       onDismiss={() => setOpen(false)}
       contentStyle={styles.list}
       anchor={button}
+      // Paper adds the status bar's height on Android, but edge to edge (forced
+      // from target SDK 35) the anchor is measured from the window's top already.
+      statusBarHeight={0}
       overlayAccessibilityLabel="Закрыть меню"
     >
       {/* Paper gives its entries the role menuitem but their list no role. */}
