@@ -183,7 +183,6 @@ describe('links of other schemes', () => {
     'mailto:info@mirvo.example?subject=%D0%9C',
     'sms:+79990001122',
     'sberbankonline://payments/services',
-    'intent://scan/#Intent;scheme=zxing;end',
   ].map((url) => [url, 'goes to the phone, not into the view', false] as const);
   const inView = [
     `${siteOrigin}/pay`,
@@ -203,6 +202,18 @@ describe('links of other schemes', () => {
     expect(began).toBe(staysInView);
     expect(events.asked.mock.calls).toEqual(staysInView ? [[url]] : []);
     expect(openURL.mock.calls).toEqual(staysInView ? [] : [[url]]);
+  });
+
+  it('an intent: link goes to the phone as its web fallback, not into the view', () => {
+    const { view } = renderShown();
+    let began: boolean | undefined;
+    play(() => {
+      began = view.followLink(
+        'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fzxing.example%2F;end',
+      );
+    });
+    expect(began).toBe(false);
+    expect(openURL.mock.calls).toEqual([['https://zxing.example/']]);
   });
 
   it('a link no app takes is skipped without a word', async () => {
