@@ -225,6 +225,30 @@ describe('links of other schemes', () => {
   });
 });
 
+if (os === 'android') {
+  describe('a link the view loaded itself, its request answered too late', () => {
+    const tel = 'tel:+79990001122';
+    it.each([
+      ['after the error', (fail: () => void, answer: () => void) => (fail(), answer())],
+      ['before the error', (fail: () => void, answer: () => void) => (answer(), fail())],
+    ])('goes to the phone once, answered %s, and the page it left comes back', (_name, order) => {
+      const { events, view } = renderShown();
+      play(() => {
+        const answer = view.followLinkUnanswered(tel);
+        order(() => view.failUnknownScheme(), answer);
+      });
+      expect(openURL.mock.calls).toEqual([[tel]]);
+      expect(events.failed).not.toHaveBeenCalled();
+      expect(screen.queryByText('Error loading page')).toBeNull();
+      expect(view.loadingUrl).toBe(site);
+
+      play(() => view.finishLoad());
+      expect(view.url).toBe(site);
+      expect(events.finished.mock.calls).toEqual([[site]]);
+    });
+  });
+}
+
 describe('new windows', () => {
   it.each([
     ['of the site’s origin load in the same view', `${siteOrigin}/receipt/11.pdf`, true],

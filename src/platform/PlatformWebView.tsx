@@ -14,6 +14,7 @@ import type {
 import { isWebUrl, openOutside } from '@/lib/links';
 import { sameOrigin } from '@/lib/origin';
 
+import { isUnstoppedLink } from './unstoppedLink';
 import { channelBootstrap, pageHandle } from './webViewChannel';
 import type { PlatformWebViewProps } from './webViewTypes';
 
@@ -110,6 +111,11 @@ export function PlatformWebView({
     if (held && held.url === error.url) {
       clearTimeout(held.timer);
       heldFinish.current = null;
+    }
+    // Its error page is above the page it left in the history.
+    if (isUnstoppedLink(error) && lastFinished.current !== null) {
+      webView.current?.goBack();
+      return;
     }
     if (!leftWithoutPage(error)) return;
     onLoadFailed?.(Platform.OS === 'android' ? error.url : loading.current);
