@@ -67,7 +67,7 @@ describe.each(webViews)('$name', (webView) => {
     expect(setting(lastNativeWebView().props)).toBe(value);
   });
 
-  describe('can be inspected with a debugger', () => {
+  describe('lets a debugger in', () => {
     const development = __DEV__;
     afterEach(() => setDevelopmentBuild(development));
 
