@@ -246,6 +246,17 @@ if (os === 'android') {
       expect(view.url).toBe(site);
       expect(events.finished.mock.calls).toEqual([[site]]);
     });
+
+    it('before any page has finished is the first page failed, to be tried again', () => {
+      const { events, view } = renderView();
+      play(() => {
+        // The first page's server sends it on to the link.
+        view.followLinkUnanswered(tel)();
+        view.failUnknownScheme();
+      });
+      expect(openURL.mock.calls).toEqual([[tel]]);
+      expect(events.failed.mock.calls).toEqual([[site]]);
+    });
   });
 }
 

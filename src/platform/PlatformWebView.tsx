@@ -112,9 +112,11 @@ export function PlatformWebView({
       clearTimeout(held.timer);
       heldFinish.current = null;
     }
-    // Its error page is above the page it left in the history.
-    if (isUnstoppedLink(error) && lastFinished.current !== null) {
-      webView.current?.goBack();
+    if (isUnstoppedLink(error)) {
+      // Its error page is above the page it left in the history. With none
+      // shown yet, the first page has failed, and is the one to try again.
+      if (lastFinished.current !== null) webView.current?.goBack();
+      else onLoadFailed?.(mount.uri);
       return;
     }
     if (!leftWithoutPage(error)) return;

@@ -413,14 +413,17 @@ export class NativeWebView {
 
   // RNCWebViewClient.onReceivedError: a finish event first ("JS side expect
   // to get a finish event first"), then the error event, both for the
-  // failing URL. The error page is finished without an event; it is in the
-  // history by the time JavaScript, on its own thread, reads the events.
+  // failing URL, their fields read then. The error page is finished without
+  // an event; it is in the history by the time JavaScript, on its own thread,
+  // reads the events.
   private failOnAndroid(error: { code: number; description: string }) {
     const url = this.takeProvisional();
     this.lastLoadFailed = true;
+    const finished = this.androidEvent(url);
+    const failed = { ...this.androidEvent(url), ...error };
     this.commit(url);
-    this.emit('onLoadingFinish', this.androidEvent(url));
-    this.emit('onLoadingError', { ...this.androidEvent(url), ...error });
+    this.emit('onLoadingFinish', finished);
+    this.emit('onLoadingError', failed);
   }
 
   private takeProvisional(): string {
