@@ -13,7 +13,7 @@ jest.setTimeout(90_000);
 
 function checkSite(...args: string[]): Promise<{ code: number; output: string }> {
   return new Promise((resolve) => {
-    execFile('node', [tool, ...args], { timeout: 80_000 }, (error, stdout, stderr) => {
+    execFile(process.execPath, [tool, ...args], { timeout: 80_000 }, (error, stdout, stderr) => {
       resolve({ code: error ? Number(error.code) : 0, output: stdout + stderr });
     });
   });
@@ -48,8 +48,13 @@ async function closedPort(): Promise<number> {
 }
 
 let site: string;
+let scratch: string;
 beforeAll(() => {
   site = `${demoBaseUrl()}/lk/`;
+  scratch = mkdtempSync(join(tmpdir(), 'check-site-'));
+});
+afterAll(() => {
+  rmSync(scratch, { recursive: true, force: true });
 });
 
 test("the demo site's pages: every target found where the page has it, exit 0", async () => {
@@ -110,7 +115,7 @@ test.each([
   [
     'a stored state with that cookie',
     async () => {
-      const file = join(mkdtempSync(join(tmpdir(), 'check-site-')), 'state.json');
+      const file = join(scratch, 'state.json');
       const { hostname } = new URL(site);
       const cookie = {
         name: 'demo-account-site',
@@ -134,23 +139,20 @@ test.each([
 });
 
 test('--shots: each page before and after the scripts', async () => {
-  const dir = mkdtempSync(join(tmpdir(), 'check-site-shots-'));
-  try {
-    const { code } = await checkSite(site, '--pages', 'meters.html', '--shots', dir);
-    expect(code).toBe(0);
-    expect(readdirSync(dir).sort()).toEqual([
-      '1-after.png',
-      '1-before.png',
-      '2-after.png',
-      '2-before.png',
-    ]);
-    const png = (name: string) => readFileSync(join(dir, name));
-    expect(png('1-before.png').subarray(1, 4).toString()).toBe('PNG');
-    // The scripts have hidden the icon, the chat button and the download buttons.
-    expect(png('1-after.png').equals(png('1-before.png'))).toBe(false);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  // Made by the tool, folders and all.
+  const dir = join(scratch, 'shots', 'run');
+  const { code } = await checkSite(site, '--pages', 'meters.html', '--shots', dir);
+  expect(code).toBe(0);
+  expect(readdirSync(dir).sort()).toEqual([
+    '1-after.png',
+    '1-before.png',
+    '2-after.png',
+    '2-before.png',
+  ]);
+  const png = (name: string) => readFileSync(join(dir, name));
+  expect(png('1-before.png').subarray(1, 4).toString()).toBe('PNG');
+  // The scripts have hidden the icon, the chat button and the download buttons.
+  expect(png('1-after.png').equals(png('1-before.png'))).toBe(false);
 });
 
 test('without a URL it checks the demo stack it starts itself', async () => {
