@@ -1,3 +1,5 @@
+// PlatformConstants with the version the native side reports.
+import '../doubles/platformConstants';
 import './unhandledRejections';
 
 // The keyboard library's native module, in place before the library loads.

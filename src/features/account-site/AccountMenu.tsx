@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Menu, TouchableRipple } from 'react-native-paper';
 
-import { FRouter, type RouteNavigation } from '@/app/navigation/routes';
-import { useSingleDialog } from '@/app/useSingleDialog';
 import { DeletionRequestDialog } from '@/features/requests/DeletionRequestDialog';
+import { FRouter, type RouteNavigation } from '@/shell/navigation/routes';
+import { useSingleDialog } from '@/shell/useSingleDialog';
 import { menuBlue, white } from '@/theme/palette';
 import { useMeasuredTargetGrowth } from '@/ui/touchTarget';
 

@@ -7,11 +7,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
-import { MyApp } from '@/app/main';
 import { accountSiteUrl } from '@/config/settings';
 import { settleDelayMs, slideDurationMs, splashDurationMs } from '@/config/timings';
 import { hidingScript } from '@/features/account-site/pageScripts';
 import { betaNoticeHeading } from '@/features/beta-notice/BetaAgreementModal';
+import { MyApp } from '@/root/main';
 
 import {
   mountedNativeWebViews,

@@ -12,8 +12,8 @@ import {
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { useDialogs, type CloseDialog } from '@/app/DialogHost';
 import { KeyboardRoot } from '@/platform/KeyboardRoot';
+import { useDialogs, type CloseDialog } from '@/shell/DialogHost';
 import { SizeConfig } from '@/theme/screenUnits';
 import type { Span } from '@/ui/dialogScroll';
 import { numberPadDoneText } from '@/ui/NumberPadDone';
