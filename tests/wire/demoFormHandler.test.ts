@@ -40,7 +40,7 @@ async function recorded(): Promise<Entry[]> {
 
 test('keeps what the app posted: body, decoded fields in order, headers', async () => {
   await startHandler();
-  await expect(repository().sendFeedBack('Клиент', '9990000000', 'a&b=c')).resolves.toBe(true);
+  await expect(repository().sendFeedBack('Клиент', '9990000000', 'a&b=c')).resolves.toBe('sent');
   const [entry] = await recorded();
   expect(entry).toMatchObject({
     method: 'POST',
@@ -61,8 +61,8 @@ test('keeps what the app posted: body, decoded fields in order, headers', async 
 test('answers 500 once after /demo/fail-next, newest request first', async () => {
   await startHandler();
   await fetch(`${origin}/demo/fail-next`, { method: 'POST' });
-  await expect(repository().sendDeletion('first', '1')).resolves.toBe(false);
-  await expect(repository().sendDeletion('second', '2')).resolves.toBe(true);
+  await expect(repository().sendDeletion('first', '1')).resolves.toBe('notAccepted');
+  await expect(repository().sendDeletion('second', '2')).resolves.toBe('sent');
   const entries = await recorded();
   expect(entries.map((entry) => [entry.fields[0][1], entry.status])).toEqual([
     ['second', 200],
@@ -73,9 +73,9 @@ test('answers 500 once after /demo/fail-next, newest request first', async () =>
 test('a failure asked for a text goes only to the next post that holds it', async () => {
   await startHandler();
   await fetch(`${origin}/demo/fail-next?containing=mine`, { method: 'POST' });
-  await expect(repository().sendDeletion('other', '1')).resolves.toBe(true);
-  await expect(repository().sendDeletion('it is mine', '2')).resolves.toBe(false);
-  await expect(repository().sendDeletion('mine again', '3')).resolves.toBe(true);
+  await expect(repository().sendDeletion('other', '1')).resolves.toBe('sent');
+  await expect(repository().sendDeletion('it is mine', '2')).resolves.toBe('notAccepted');
+  await expect(repository().sendDeletion('mine again', '3')).resolves.toBe('sent');
   const entries = await recorded();
   expect(entries.map((entry) => [entry.fields[0][1], entry.status])).toEqual([
     ['mine again', 200],
@@ -87,7 +87,7 @@ test('a failure asked for a text goes only to the next post that holds it', asyn
 test('keeps only the latest requests', async () => {
   await startHandler(2);
   for (const email of ['1', '2', '3']) {
-    await expect(repository().sendDeletion(email, '0')).resolves.toBe(true);
+    await expect(repository().sendDeletion(email, '0')).resolves.toBe('sent');
   }
   expect((await recorded()).map((entry) => entry.fields[0][1])).toEqual(['3', '2']);
 });
