@@ -106,3 +106,24 @@ test('the page prints posted markup as text', async () => {
   expect(page).toContain('&lt;b&gt;&quot;&#39;');
   expect(page).not.toMatch(/<img|<script|<b>/);
 });
+
+test('records a post at once after /demo/slow-next and answers it only after the delay', async () => {
+  await startHandler();
+  const asked = await fetch(`${origin}/demo/slow-next?ms=400&containing=slow`, { method: 'POST' });
+  expect(asked.status).toBe(200);
+  const started = Date.now();
+  const post = repository().sendDeletion('slow one', '1');
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect((await recorded()).map((entry) => entry.fields[0][1])).toEqual(['slow one']);
+  await expect(post).resolves.toBe('sent');
+  expect(Date.now() - started).toBeGreaterThanOrEqual(400);
+  const quick = Date.now();
+  await expect(repository().sendDeletion('slow again', '2')).resolves.toBe('sent');
+  expect(Date.now() - quick).toBeLessThan(300);
+});
+
+test.each(['', 'soon', '-1'])('refuses /demo/slow-next?ms=%s', async (ms) => {
+  await startHandler();
+  const asked = await fetch(`${origin}/demo/slow-next?ms=${ms}`, { method: 'POST' });
+  expect(asked.status).toBe(400);
+});

@@ -574,6 +574,22 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
       expectInLiveRegions(sendFailedAfterCloseText, regionsBefore);
       expect(announcements()).toEqual(os === 'ios' ? [sendFailedAfterCloseText] : []);
     });
+
+    it('speaks the waiting line of a slow answer', async () => {
+      holdPosts();
+      const dialog = renderOpener(Dialog);
+      await dialog.open();
+      type(fields, sendCases[0].typed);
+      await pressAndSettle(button);
+      const regionsBefore = liveRegions();
+
+      await act(async () => {
+        jest.advanceTimersByTime(slowAnswerNoticeMs);
+      });
+
+      expectInLiveRegions(slowAnswerText, regionsBefore);
+      expect(announcements()).toEqual(os === 'ios' ? [slowAnswerText] : []);
+    });
   });
 
   describe('closing', () => {
