@@ -110,8 +110,8 @@ export class FormDrafts {
 
   private end(entry: FormEntry, outcome: PostOutcome, messages: PostTexts): void {
     const { dialog } = entry;
-    if (outcome === 'sent') entry.texts = undefined;
-    else if (dialog) entry.texts = undefined;
+    // An open dialog holds the texts itself; a closed one leaves them for its next opening.
+    if (outcome === 'sent' || dialog) entry.texts = undefined;
     this.update(entry, {
       sending: false,
       slow: false,
