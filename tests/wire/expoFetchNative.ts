@@ -6,11 +6,9 @@
 // - redirect "manual": neither platform follows; the 3xx answer itself comes
 //   back with the request's URL. "error": a FetchRedirectException. "follow":
 //   301, 302 and 303 turn a POST into a GET without its body, 307 and 308 repeat it.
-// - cancel() puts the response in ERROR_RECEIVED. text() and arrayBuffer()
-//   wait on Android for BODY_COMPLETED only, so after a cancel or a body
-//   broken off they never settle; on iOS they reject.
-// - Android reports `redirected` as OkHttp's isRedirect of the last answer,
-//   iOS as whether it followed one.
+// - cancel() puts the response in ERROR_RECEIVED. text() waits on Android for
+//   BODY_COMPLETED only, so after a cancel or a body broken off it never
+//   settles; on iOS it rejects.
 import { request as httpRequest, type ClientRequest, type IncomingMessage } from 'node:http';
 
 export type NativePlatform = 'android' | 'ios';
@@ -36,7 +34,6 @@ interface ResponseInit {
   status: number;
   statusText: string;
   url: string;
-  redirected: boolean;
 }
 
 /** One request on the way, the first or one a redirect led to. */
@@ -63,7 +60,6 @@ class NativeResponse {
   state: State = 'initialized';
   init: ResponseInit | null = null;
   error: Error | null = null;
-  redirectedByFollow = false;
   private readonly chunks: Buffer[] = [];
   private readonly listeners = new Map<string, Set<Listener>>();
   private readonly waiters: { states: State[]; callback(state: State): void }[] = [];
@@ -94,14 +90,8 @@ class NativeResponse {
   get url(): string {
     return this.init?.url ?? '';
   }
-  get redirected(): boolean {
-    return platform === 'ios' ? this.redirectedByFollow : (this.init?.redirected ?? false);
-  }
   get _rawHeaders(): [string, string][] {
     return this.init?.headers ?? [];
-  }
-  get bodyUsed(): boolean {
-    return false;
   }
 
   setState(state: State): void {
@@ -134,24 +124,15 @@ class NativeResponse {
     if (this.state === 'bodyStreamingStarted') this.setState('bodyStreamingCanceled');
   }
 
-  private finishedBody(): Promise<Buffer> {
+  text(): Promise<string> {
     const ends: State[] =
       platform === 'ios' ? ['bodyCompleted', 'errorReceived'] : ['bodyCompleted'];
     return new Promise((resolve, reject) =>
       this.waitFor(ends, (state) => {
         if (state === 'errorReceived') reject(this.error ?? new Error('Unknown error'));
-        else resolve(Buffer.from(this.takeBody()));
+        else resolve(Buffer.from(this.takeBody()).toString('utf8'));
       }),
     );
-  }
-
-  async text(): Promise<string> {
-    return (await this.finishedBody()).toString('utf8');
-  }
-
-  async arrayBuffer(): Promise<ArrayBuffer> {
-    const body = await this.finishedBody();
-    return body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer;
   }
 
   receive(data: Buffer): void {
@@ -245,7 +226,6 @@ class NativeRequest {
     }
     if (isRedirect && redirect === 'follow' && hop.count < 20) {
       answer.resume();
-      response.redirectedByFollow = true;
       const repeat = status === 307 || status === 308 || hop.method !== 'POST';
       this.send({
         url: new URL(location, hop.url),
@@ -265,7 +245,6 @@ class NativeRequest {
       status,
       statusText: answer.statusMessage ?? '',
       url: hop.url.href,
-      redirected: isRedirect,
     };
     response.setState('responseReceived');
     answer.on('data', (chunk: Buffer) => response.receive(chunk));
