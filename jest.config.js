@@ -42,8 +42,9 @@ module.exports = {
       testEnvironment: 'node',
       moduleNameMapper: sourceAlias,
       testMatch: ['<rootDir>/tests/wire/**/*.test.ts'],
-      // Expo's Babel preset reads EXPO_PUBLIC_* settings through this ES module.
-      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
+      // Expo's Babel preset reads EXPO_PUBLIC_* settings through this ES module;
+      // expo/fetch, the phones' fetch, ships as TypeScript.
+      transformIgnorePatterns: ['node_modules/(?!expo/(virtual|src/winter/fetch|src/utils)/)'],
       setupFilesAfterEnv: ['<rootDir>/tests/setup/node.setup.ts'],
     },
     {

@@ -9,9 +9,13 @@
 //                           so a test can watch a failed submission; with
 //                           ?containing=TEXT only the next post with a field
 //                           value containing TEXT (tests run side by side)
+//   POST /demo/slow-next?ms=N the next form post is recorded at once but
+//                           answered after N ms, to watch a slow answer; with
+//                           ?containing=TEXT as above
 const { Buffer } = require('node:buffer');
 
 const { sendText } = require('./server');
+const { checkedSiteDelay, holdResponse } = require('./siteDelay');
 
 const defaultLimit = 100;
 // A form post of the app is a few hundred bytes; anything far larger is not one.
@@ -90,16 +94,18 @@ ${content}
  */
 function createFormHandler({ limit = defaultLimit } = {}) {
   const entries = [];
-  // Each pending failure takes the first post it matches; null matches any.
+  // Each pending failure or delay takes the first post it matches; null matches any.
   const failuresToGive = [];
+  const delaysToGive = [];
 
-  function takeFailure(fields) {
-    const index = failuresToGive.findIndex(
-      (containing) => containing === null || fields.some(([, value]) => value.includes(containing)),
+  /** Takes the first pending item for these fields: true, or its delay; undefined for none. */
+  function take(pending, fields) {
+    const index = pending.findIndex(
+      ({ containing }) =>
+        containing === null || fields.some(([, value]) => value.includes(containing)),
     );
-    if (index < 0) return false;
-    failuresToGive.splice(index, 1);
-    return true;
+    if (index < 0) return undefined;
+    return pending.splice(index, 1)[0].value;
   }
 
   async function receive(req, res, url) {
@@ -110,7 +116,8 @@ function createFormHandler({ limit = defaultLimit } = {}) {
     }
     const text = body.toString('utf8');
     const fields = decodeFields(text);
-    const status = takeFailure(fields) ? 500 : 200;
+    const status = take(failuresToGive, fields) ? 500 : 200;
+    const delayMs = take(delaysToGive, fields) ?? 0;
     entries.unshift({
       time: new Date().toISOString(),
       method: req.method,
@@ -121,6 +128,7 @@ function createFormHandler({ limit = defaultLimit } = {}) {
       status,
     });
     entries.splice(limit);
+    if (!(await holdResponse(res, delayMs))) return;
     sendText(res, status, status === 200 ? 'Заявка принята' : 'Демо-сбой: заявка не принята');
   }
 
@@ -135,8 +143,21 @@ function createFormHandler({ limit = defaultLimit } = {}) {
       return true;
     }
     if (pathname === '/demo/fail-next' && req.method === 'POST') {
-      failuresToGive.push(url.searchParams.get('containing'));
+      failuresToGive.push({ containing: url.searchParams.get('containing'), value: true });
       sendText(res, 200, 'Следующая заявка получит ответ 500');
+      return true;
+    }
+    if (pathname === '/demo/slow-next' && req.method === 'POST') {
+      const text = url.searchParams.get('ms') ?? '';
+      let delayMs;
+      try {
+        delayMs = checkedSiteDelay(/^[0-9]+$/.test(text) ? Number(text) : NaN);
+      } catch (error) {
+        sendText(res, 400, error.message);
+        return true;
+      }
+      delaysToGive.push({ containing: url.searchParams.get('containing'), value: delayMs });
+      sendText(res, 200, `Следующая заявка получит ответ через ${delayMs} мс`);
       return true;
     }
     if (pathname === '/demo/requests' && req.method === 'GET') {

@@ -9,3 +9,7 @@ export const slideDurationMs = 250;
 export const settleDelayMs = 800;
 /** The period of the hiding script's runs while the main screen lives. */
 export const reinjectionPeriodMs = 1000;
+/** How long a form post waits for its answer before its outcome counts as unknown. */
+export const formAnswerWaitMs = 60_000;
+/** From a form post's start to the line that asks the user to wait. */
+export const slowAnswerNoticeMs = 15_000;

@@ -37,6 +37,8 @@ export interface DialogFrameProps {
   button: DialogButton;
   /** Shown in red just above the button. */
   error?: string | null;
+  /** Shown in the error line's style, not red, just under the button. */
+  notice?: string | null;
   consentNote?: boolean;
   /** The captioned fields, between the heading and the button. */
   children?: ReactNode;
@@ -52,6 +54,7 @@ export function DialogFrame({
   onClose,
   button,
   error,
+  notice,
   consentNote = false,
   children,
 }: DialogFrameProps) {
@@ -124,6 +127,11 @@ export function DialogFrame({
           height={pct.h(5)}
         />
       </View>
+      <LiveRegion message={notice ?? null} style={styles.wide}>
+        {notice ? (
+          <Text style={[kFontMedium, styles.notice, { fontSize: 1.5 * hu }]}>{notice}</Text>
+        ) : null}
+      </LiveRegion>
       {consentNote ? (
         <>
           <View style={styles.gap16} />
@@ -189,4 +197,5 @@ const styles = StyleSheet.create({
   faint: { color: faintText },
   caption: { color: mutedGrey },
   error: { color: dangerRed, marginBottom: 4 },
+  notice: { color: mutedGrey, marginTop: 4 },
 });

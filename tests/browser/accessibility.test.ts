@@ -35,8 +35,8 @@ const menuEntries = [
   'Политика конфиденциальности',
   'Удалить аккаунт',
 ];
-const sendFailedText =
-  'Не удалось отправить. Проверьте подключение к интернету и попробуйте ещё раз.';
+// What a form says after the handler refused its post.
+const notAcceptedText = 'Сервер не принял заявку. Попробуйте позже или позвоните нам.';
 
 jest.setTimeout(60_000);
 
@@ -206,7 +206,7 @@ describe('an audit with axe-core', () => {
       await fetch(`${demoBaseUrl()}/demo/fail-next?containing=${phone}`, { method: 'POST' });
       await fill(page, phone);
       await page.getByRole('button', { name: button }).click();
-      await page.getByText(sendFailedText).waitFor();
+      await page.getByText(notAcceptedText).waitFor();
       await expectSoundFor(page, ownTexts);
     },
   );
@@ -252,7 +252,7 @@ describe('screen readers on the web', () => {
       await fill(page, phone);
       await markLiveRegions(page);
       await page.getByRole('button', { name: button }).click();
-      const failed = page.getByText(sendFailedText, { exact: true });
+      const failed = page.getByText(notAcceptedText, { exact: true });
       await failed.waitFor();
       await expect(inEarlierLiveRegion(failed)).resolves.toEqual([true]);
 

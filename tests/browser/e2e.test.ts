@@ -265,9 +265,7 @@ test('the call-back form: a post the handler refuses keeps the form and says so,
   await fetch(`${demoBaseUrl()}/demo/fail-next?containing=9990001010`, { method: 'POST' });
   await page.getByText('ОТПРАВИТЬ', { exact: true }).click();
   await page
-    .getByText('Не удалось отправить. Проверьте подключение к интернету и попробуйте ещё раз.', {
-      exact: true,
-    })
+    .getByText('Сервер не принял заявку. Попробуйте позже или позвоните нам.', { exact: true })
     .waitFor();
   const [refused] = await waitForPosts(body);
   expect(refused.status).toBe(500);

@@ -118,3 +118,41 @@ describe('forms sent from the bar and the menu', () => {
     expect(request).toMatchObject({ method: 'POST', url: '/action.php' });
   });
 });
+
+describe('a slow answer', () => {
+  it('keeps the one post of a form open 20 s through a reopening: the waiting line, then sent', async () => {
+    const { page } = session;
+    // Only this form's post is held: other files post side by side.
+    await fetch(`${baseUrl}/demo/slow-next?ms=20000&containing=9995556677`, { method: 'POST' });
+    await openMainScreen(page);
+    await page.getByRole('button', { name: 'Обратный звонок' }).click();
+    await page.getByRole('textbox', { name: 'ФИО' }).fill('Клиент');
+    await page.getByRole('textbox', { name: 'Телефон' }).fill('9995556677');
+    const send = page.getByRole('button', { name: 'ОТПРАВИТЬ' });
+    await send.click();
+    const sentAt = Date.now();
+    const body =
+      'email=%D0%9A%D0%BB%D0%B8%D0%B5%D0%BD%D1%82&phone=9995556677&comment=' +
+      '&action=%D0%9E%D0%B1%D1%80%D0%B0%D1%82%D0%BD%D1%8B%D0%B9+%D0%B7%D0%B2%D0%BE%D0%BD%D0%BE%D0%BA';
+    await waitForPosts(body);
+
+    await page.getByText('Закрыть', { exact: true }).click();
+    await send.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Обратный звонок' }).click();
+    await expect(page.getByRole('textbox', { name: 'Телефон' }).inputValue()).resolves.toBe(
+      '9995556677',
+    );
+    await expect(send.isDisabled()).resolves.toBe(true);
+    await send.click({ force: true });
+
+    const waiting = page.getByText('Сервер отвечает дольше обычного. Подождите, пожалуйста.', {
+      exact: true,
+    });
+    await waiting.waitFor({ timeout: 20_000 });
+    expect(Date.now() - sentAt).toBeGreaterThanOrEqual(14_500);
+    await page.getByText('Заявка отправлена', { exact: true }).waitFor({ timeout: 10_000 });
+    await send.waitFor({ state: 'detached' });
+    expect(Date.now() - sentAt).toBeGreaterThanOrEqual(19_500);
+    expect(await waitForPosts(body)).toHaveLength(1);
+  }, 60_000);
+});

@@ -40,7 +40,7 @@ async function recorded(): Promise<Entry[]> {
 
 test('keeps what the app posted: body, decoded fields in order, headers', async () => {
   await startHandler();
-  await expect(repository().sendFeedBack('Клиент', '9990000000', 'a&b=c')).resolves.toBe(true);
+  await expect(repository().sendFeedBack('Клиент', '9990000000', 'a&b=c')).resolves.toBe('sent');
   const [entry] = await recorded();
   expect(entry).toMatchObject({
     method: 'POST',
@@ -61,8 +61,8 @@ test('keeps what the app posted: body, decoded fields in order, headers', async 
 test('answers 500 once after /demo/fail-next, newest request first', async () => {
   await startHandler();
   await fetch(`${origin}/demo/fail-next`, { method: 'POST' });
-  await expect(repository().sendDeletion('first', '1')).resolves.toBe(false);
-  await expect(repository().sendDeletion('second', '2')).resolves.toBe(true);
+  await expect(repository().sendDeletion('first', '1')).resolves.toBe('notAccepted');
+  await expect(repository().sendDeletion('second', '2')).resolves.toBe('sent');
   const entries = await recorded();
   expect(entries.map((entry) => [entry.fields[0][1], entry.status])).toEqual([
     ['second', 200],
@@ -73,9 +73,9 @@ test('answers 500 once after /demo/fail-next, newest request first', async () =>
 test('a failure asked for a text goes only to the next post that holds it', async () => {
   await startHandler();
   await fetch(`${origin}/demo/fail-next?containing=mine`, { method: 'POST' });
-  await expect(repository().sendDeletion('other', '1')).resolves.toBe(true);
-  await expect(repository().sendDeletion('it is mine', '2')).resolves.toBe(false);
-  await expect(repository().sendDeletion('mine again', '3')).resolves.toBe(true);
+  await expect(repository().sendDeletion('other', '1')).resolves.toBe('sent');
+  await expect(repository().sendDeletion('it is mine', '2')).resolves.toBe('notAccepted');
+  await expect(repository().sendDeletion('mine again', '3')).resolves.toBe('sent');
   const entries = await recorded();
   expect(entries.map((entry) => [entry.fields[0][1], entry.status])).toEqual([
     ['mine again', 200],
@@ -87,7 +87,7 @@ test('a failure asked for a text goes only to the next post that holds it', asyn
 test('keeps only the latest requests', async () => {
   await startHandler(2);
   for (const email of ['1', '2', '3']) {
-    await expect(repository().sendDeletion(email, '0')).resolves.toBe(true);
+    await expect(repository().sendDeletion(email, '0')).resolves.toBe('sent');
   }
   expect((await recorded()).map((entry) => entry.fields[0][1])).toEqual(['3', '2']);
 });
@@ -105,4 +105,25 @@ test('the page prints posted markup as text', async () => {
   expect(page).toContain('&lt;/td&gt;&lt;script&gt;alert(2)&lt;/script&gt;');
   expect(page).toContain('&lt;b&gt;&quot;&#39;');
   expect(page).not.toMatch(/<img|<script|<b>/);
+});
+
+test('records a post at once after /demo/slow-next and answers it only after the delay', async () => {
+  await startHandler();
+  const asked = await fetch(`${origin}/demo/slow-next?ms=400&containing=slow`, { method: 'POST' });
+  expect(asked.status).toBe(200);
+  const started = Date.now();
+  const post = repository().sendDeletion('slow one', '1');
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect((await recorded()).map((entry) => entry.fields[0][1])).toEqual(['slow one']);
+  await expect(post).resolves.toBe('sent');
+  expect(Date.now() - started).toBeGreaterThanOrEqual(400);
+  const quick = Date.now();
+  await expect(repository().sendDeletion('slow again', '2')).resolves.toBe('sent');
+  expect(Date.now() - quick).toBeLessThan(300);
+});
+
+test.each(['', 'soon', '-1'])('refuses /demo/slow-next?ms=%s', async (ms) => {
+  await startHandler();
+  const asked = await fetch(`${origin}/demo/slow-next?ms=${ms}`, { method: 'POST' });
+  expect(asked.status).toBe(400);
 });

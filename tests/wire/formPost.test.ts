@@ -1,4 +1,4 @@
-import { ServerRepository } from '@/features/requests/serverRepository';
+import { ServerRepository, type PostOutcome } from '@/features/requests/serverRepository';
 
 import {
   headerValues,
@@ -22,12 +22,12 @@ afterEach(() => {
   server.requests.splice(0);
 });
 
-type Send = (repository: ServerRepository) => Promise<boolean>;
+type Send = (repository: ServerRepository) => Promise<PostOutcome>;
 
 /** Sends one request and returns what the server received of it. */
 async function received(send: Send): Promise<RecordedRequest> {
   const repository = new ServerRepository({ endpointUrl: `${server.origin}/action.php` });
-  await expect(send(repository)).resolves.toBe(true);
+  await expect(send(repository)).resolves.toBe('sent');
   expect(server.requests).toHaveLength(1);
   return server.requests[0];
 }

@@ -1,45 +1,13 @@
-import { ServerRepository } from '@/features/requests/serverRepository';
+import { ServerRepository, type PostOutcome } from '@/features/requests/serverRepository';
 
-import {
-  Answer,
-  answerWith,
-  RecordingServer,
-  refusingOrigin,
-  startRecordingServer,
-} from './recordingServer';
+import { answerTable } from './answerTable';
+import { RecordingServer, refusingOrigin, startRecordingServer } from './recordingServer';
 
-const shortTimeoutMs = 200;
+const shortWaitMs = 200;
 
-const operations: [string, (repository: ServerRepository) => Promise<boolean>][] = [
+const operations: [string, (repository: ServerRepository) => Promise<PostOutcome>][] = [
   ['sendFeedBack', (repository) => repository.sendFeedBack('Иван', '9990000000', 'Перезвоните')],
   ['sendDeletion', (repository) => repository.sendDeletion('ivan@mail.ru', '9990000000')],
-];
-
-const resetBeforeAnswer: Answer = (req) => {
-  req.socket.destroy();
-};
-
-const resetMidAnswer: Answer = (_req, res) => {
-  res.writeHead(200, { 'content-length': '1000' });
-  res.write('Заявка при', () => res.destroy());
-};
-
-const neverAnswer: Answer = () => {};
-
-const bodyNeverEnds: Answer = (_req, res) => {
-  res.writeHead(200, { 'content-length': '1000' });
-  res.write('Заявка при');
-};
-
-const answers: { name: string; answer: Answer; outcome: boolean }[] = [
-  { name: '200 with a body', answer: answerWith(200, 'Заявка принята'), outcome: true },
-  { name: '204', answer: answerWith(204), outcome: true },
-  { name: '500', answer: answerWith(500, 'Internal Server Error'), outcome: false },
-  { name: '404', answer: answerWith(404, 'Not Found'), outcome: false },
-  { name: 'a reset before any answer', answer: resetBeforeAnswer, outcome: false },
-  { name: 'a reset mid-answer', answer: resetMidAnswer, outcome: false },
-  { name: 'no answer within the time-out', answer: neverAnswer, outcome: false },
-  { name: 'an answer body that stalls past the time-out', answer: bodyNeverEnds, outcome: false },
 ];
 
 describe.each(operations)('%s', (_operation, send) => {
@@ -50,24 +18,24 @@ describe.each(operations)('%s', (_operation, send) => {
     server = undefined;
   });
 
-  test.each(answers)(
+  test.each(answerTable)(
     'resolves to $outcome after $name, posting once',
     async ({ answer, outcome }) => {
       server = await startRecordingServer(answer);
       const repository = new ServerRepository({
         endpointUrl: `${server.origin}/action.php`,
-        timeoutMs: shortTimeoutMs,
+        answerWaitMs: shortWaitMs,
       });
       await expect(send(repository)).resolves.toBe(outcome);
       expect(server.requests).toHaveLength(1);
     },
   );
 
-  test('resolves to false when the connection is refused', async () => {
+  test('resolves to notReached when the connection is refused', async () => {
     const repository = new ServerRepository({
       endpointUrl: `${await refusingOrigin()}/action.php`,
     });
-    await expect(send(repository)).resolves.toBe(false);
+    await expect(send(repository)).resolves.toBe('notReached');
   });
 });
 
@@ -78,7 +46,7 @@ test('posts go to the built-in form endpoint unless told otherwise', async () =>
   try {
     jest.resetModules();
     const { ServerRepository: BuiltWithSettings } = require('@/features/requests/serverRepository');
-    await expect(new BuiltWithSettings().sendDeletion('a', '1')).resolves.toBe(true);
+    await expect(new BuiltWithSettings().sendDeletion('a', '1')).resolves.toBe('sent');
     expect(server.requests.map((request) => request.url)).toEqual(['/action.php']);
   } finally {
     process.env.EXPO_PUBLIC_FORM_ENDPOINT_URL = saved;

@@ -19,7 +19,7 @@ afterEach(() => {
 async function phoneSent(entered: string): Promise<string> {
   const repository = new ServerRepository({ endpointUrl: `${server.origin}/action.php` });
   await expect(repository.sendFeedBack('Иван', normalisePhoneNumber(entered), '')).resolves.toBe(
-    true,
+    'sent',
   );
   const [request] = server.requests;
   return /(?:^|&)(phone=[^&]*)/.exec(request.body.toString('latin1'))![1];

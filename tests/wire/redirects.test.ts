@@ -1,4 +1,4 @@
-import { ServerRepository } from '@/features/requests/serverRepository';
+import { ServerRepository, type PostOutcome } from '@/features/requests/serverRepository';
 
 import { withNativeFetch } from './nativeFetch';
 import { answerWith, RecordingServer, startRecordingServer } from './recordingServer';
@@ -32,14 +32,14 @@ const body =
 describe.each([301, 302, 303, 307, 308])('a form handler answering %d', (status) => {
   it("fails with Node's fetch, which leaves the redirect unfollowed", async () => {
     await startRedirecting(status);
-    await expect(send()).resolves.toBe(false);
+    await expect(send()).resolves.toBe('notAccepted');
     expect(handler.requests.map((request) => request.method)).toEqual(['POST']);
     expect(portal.requests).toEqual([]);
   });
 
   it("fails with React Native's fetch, which follows it whatever it is asked", async () => {
     await startRedirecting(status);
-    await expect(withNativeFetch(send)).resolves.toBe(false);
+    await expect(withNativeFetch(send)).resolves.toBe('notAccepted');
     expect(handler.requests.map((request) => request.body.toString())).toEqual([body]);
     // The page it led to got the post again, or a GET in its place, and answered 200.
     const reposted = status === 307 || status === 308;
@@ -51,12 +51,12 @@ describe.each([301, 302, 303, 307, 308])('a form handler answering %d', (status)
 
 describe('a form handler answering 200 itself', () => {
   it.each([
-    ["Node's fetch", (fn: () => Promise<boolean>) => fn()],
+    ["Node's fetch", (fn: () => Promise<PostOutcome>) => fn()],
     ["React Native's fetch", withNativeFetch],
   ])('counts as sent with %s', async (_client, run) => {
     handler = await startRecordingServer(answerWith(200, 'Заявка принята'));
     portal = await startRecordingServer();
-    await expect(run(send)).resolves.toBe(true);
+    await expect(run(send)).resolves.toBe('sent');
     expect(handler.requests.map((request) => request.body.toString())).toEqual([body]);
   });
 });

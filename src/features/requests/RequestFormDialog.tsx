@@ -5,8 +5,9 @@ import { CaptionedField, DialogFrame } from '@/ui/DialogFrame';
 import { MirvoTextField } from '@/ui/MirvoTextField';
 import { TextController } from '@/ui/textController';
 
-import { useKeptTexts, type FormName } from './FormDrafts';
+import { useFormDrafts, type FormName } from './FormDrafts';
 import { PhoneField } from './PhoneField';
+import type { PostOutcome } from './serverRepository';
 import { useFormSubmission } from './useFormSubmission';
 
 export type RequestField<K extends string> =
@@ -30,8 +31,8 @@ export interface RequestFormDialogProps<K extends string> {
   headingColor: string;
   button: { label: string; fillColor: string };
   fields: readonly RequestField<K>[];
-  /** Posts the texts; true only when the handler took them. */
-  send(texts: Record<K, string>): Promise<boolean>;
+  /** Posts the texts. */
+  send(texts: Record<K, string>): Promise<PostOutcome>;
   successText: string;
   close: CloseDialog<never>;
 }
@@ -71,7 +72,8 @@ export function RequestFormDialog<K extends string>({
   successText,
   close,
 }: RequestFormDialogProps<K>) {
-  const kept = useKeptTexts(form);
+  const drafts = useFormDrafts();
+  const [kept] = useState(() => drafts.texts(form));
   const controllers = useFieldControllers(fields.length, kept);
   const textsByName = () =>
     Object.fromEntries(
@@ -88,7 +90,7 @@ export function RequestFormDialog<K extends string>({
     ) as Record<K, TextController>,
     send: () => send(textsByName()),
     successText,
-    close: () => close(),
+    close,
   });
 
   return (
@@ -98,6 +100,7 @@ export function RequestFormDialog<K extends string>({
       onClose={() => close()}
       button={{ ...button, action: submission.submit, loading: submission.sending }}
       error={submission.error}
+      notice={submission.notice}
       consentNote
     >
       {fields.map((field, index) =>

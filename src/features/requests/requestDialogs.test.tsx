@@ -10,8 +10,10 @@ import type { ComponentType } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { formAnswerWaitMs, slowAnswerNoticeMs } from '@/config/timings';
 import { BetaAgreementModal, betaNoticeHeading } from '@/features/beta-notice/BetaAgreementModal';
 import { useDialogs, type CloseDialog } from '@/shell/DialogHost';
+import { mutedGrey } from '@/theme/palette';
 import { SizeConfig } from '@/theme/screenUnits';
 import { requiredFieldText } from '@/ui/DialogFrame';
 import { openingMs } from '@/ui/DimmedDialog';
@@ -30,7 +32,13 @@ import { DialogHosts } from '../../../tests/harness/dialogHosts';
 
 import { callbackSentText, CallbackRequestDialog } from './CallbackRequestDialog';
 import { DeletionRequestDialog, deletionSentText } from './DeletionRequestDialog';
-import { sendFailedAfterCloseText, sendFailedText } from './useFormSubmission';
+import {
+  noAnswerText,
+  notAcceptedText,
+  sendFailedAfterCloseText,
+  sendFailedText,
+  slowAnswerText,
+} from './useFormSubmission';
 
 const callbackAction =
   'action=%D0%9E%D0%B1%D1%80%D0%B0%D1%82%D0%BD%D1%8B%D0%B9+%D0%B7%D0%B2%D0%BE%D0%BD%D0%BE%D0%BA';
@@ -86,11 +94,11 @@ const dialogs: DialogCase[] = [
   },
 ];
 
-type Answer = { status: number } | { error: Error };
+type Answer = { status: number; url?: string } | { error: Error };
 
 function respond(answer: Answer): Promise<Response> {
   if ('error' in answer) return Promise.reject(answer.error);
-  return Promise.resolve(answerFrom(answer.status));
+  return Promise.resolve(answerFrom(answer.status, answer.url));
 }
 
 let fetchSpy: jest.SpiedFunction<typeof fetch>;
@@ -230,17 +238,32 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
   });
 
   describe('a failed post', () => {
-    it.each<Answer>([{ error: new TypeError('Network request failed') }, { status: 500 }])(
-      'keeps the dialog and its texts after %p, and can be sent again',
-      async (failure) => {
-        fetchSpy.mockImplementationOnce(() => respond(failure));
+    it.each<{ cause: string; answer: Answer; shown: string }>([
+      {
+        cause: 'no network',
+        answer: { error: new TypeError('Network request failed') },
+        shown: sendFailedText,
+      },
+      { cause: 'a 500', answer: { status: 500 }, shown: notAcceptedText },
+      { cause: 'a 413', answer: { status: 413 }, shown: notAcceptedText },
+      { cause: 'a redirect left unfollowed', answer: { status: 302 }, shown: notAcceptedText },
+      {
+        cause: 'a 200 from the page a redirect led to',
+        answer: { status: 200, url: 'https://portal.example/login' },
+        shown: notAcceptedText,
+      },
+    ])(
+      'keeps the dialog and its texts after $cause, says why, and can be sent again',
+      async ({ answer, shown }) => {
+        fetchSpy.mockImplementationOnce(() => respond(answer));
         const dialog = renderOpener(Dialog);
         await dialog.open();
         type(fields, sendCases[0].typed);
 
         await pressAndSettle(button);
 
-        expect(screen.getByText(sendFailedText)).toBeOnTheScreen();
+        expect(screen.getByText(shown)).toBeOnTheScreen();
+        expect(screen.queryAllByText(/^(Не удалось|Сервер)/)).toHaveLength(1);
         expect(valuesOf(fields)).toEqual(sendCases[0].typed);
         expect(screen.queryByText(successText)).toBeNull();
 
@@ -320,18 +343,131 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
       expect(valuesOf(fields)).toEqual(empty);
     });
 
-    it('keeps nothing once a later post has been taken', async () => {
+    it('opens again with the running post: its texts, its sending state, then its outcome', async () => {
       const posts = holdPosts();
       const dialog = renderOpener(Dialog);
       await sendAndClose(dialog);
-      await sendAndClose(dialog);
-      const [second, first] = posts;
 
-      await act(async () => first.answer(answerFrom(500)));
-      await act(async () => second.answer(answerFrom(200)));
       await dialog.open();
+      expect(valuesOf(fields)).toEqual(typed);
+      expect(screen.getByRole('button', { name: button })).toBeDisabled();
+      await pressAndSettle(button);
+      expect(fetchSpy).toHaveBeenCalledTimes(1);
 
-      expect(valuesOf(fields)).toEqual(empty);
+      await act(async () => posts[0].answer(answerFrom(500)));
+      expect(screen.getByText(notAcceptedText)).toBeOnTheScreen();
+      // The open dialog tells it: no snack bar over it.
+      expect(screen.queryByTestId('snack-bar')).toBeNull();
+      expect(valuesOf(fields)).toEqual(typed);
+
+      await pressAndSettle(button);
+      expect(fetchSpy).toHaveBeenCalledTimes(2);
+      await act(async () => posts[0].answer(answerFrom(200)));
+      expect(screen.queryByText(button)).toBeNull();
+      expect(screen.getByText(successText)).toBeOnTheScreen();
+    });
+
+    it("takes the snack bar of the form's outcome away as the form opens again", async () => {
+      const posts = holdPosts();
+      const dialog = renderOpener(Dialog);
+      await sendAndClose(dialog);
+      await act(async () => posts[0].answer(answerFrom(500)));
+      expect(screen.getByText(sendFailedAfterCloseText)).toBeOnTheScreen();
+
+      await dialog.open();
+      expect(screen.queryByTestId('snack-bar')).toBeNull();
+      expect(valuesOf(fields)).toEqual(typed);
+    });
+  });
+
+  describe('waiting for the answer', () => {
+    type Timing = { when: string; answerAtMs: number | null; outcome: 'sent' | 'noAnswer' };
+
+    /** Every post is answered 200 after answerAtMs, or never; the abort ends it as fetch does. */
+    function answerAfter(answerAtMs: number | null): void {
+      fetchSpy.mockImplementation(
+        (_url, init) =>
+          new Promise((resolve, reject) => {
+            if (answerAtMs !== null) setTimeout(() => resolve(answerFrom(200)), answerAtMs);
+            init?.signal?.addEventListener('abort', () =>
+              reject(new DOMException('The operation was aborted.', 'AbortError')),
+            );
+          }),
+      );
+    }
+
+    async function advance(ms: number): Promise<void> {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    }
+
+    it.each<Timing>([
+      { when: 'after 1 s', answerAtMs: 1_000, outcome: 'sent' },
+      { when: 'after 20 s', answerAtMs: 20_000, outcome: 'sent' },
+      { when: 'after 61 s', answerAtMs: 61_000, outcome: 'noAnswer' },
+      { when: 'never', answerAtMs: null, outcome: 'noAnswer' },
+    ])('with the answer coming $when: $outcome', async (timing) => {
+      answerAfter(timing.answerAtMs);
+      const dialog = renderOpener(Dialog);
+      await dialog.open();
+      type(fields, sendCases[0].typed);
+      await pressAndSettle(button);
+
+      await advance(slowAnswerNoticeMs - 1);
+      expect(screen.queryByText(slowAnswerText)).toBeNull();
+      await advance(1);
+      const answeredFirst = timing.answerAtMs !== null && timing.answerAtMs < slowAnswerNoticeMs;
+      if (!answeredFirst) {
+        // The dialog's error-line style, but not in red.
+        expect(StyleSheet.flatten(screen.getByText(slowAnswerText).props.style).color).toBe(
+          mutedGrey,
+        );
+        expect(screen.getByRole('button', { name: button })).toBeDisabled();
+      }
+
+      if (timing.outcome === 'sent') {
+        await advance(Math.max(timing.answerAtMs! - slowAnswerNoticeMs, 0));
+        expect(screen.queryByText(button)).toBeNull();
+        expect(screen.getByText(successText)).toBeOnTheScreen();
+        expect(fetchSpy).toHaveBeenCalledTimes(1);
+        return;
+      }
+      await advance(formAnswerWaitMs - slowAnswerNoticeMs - 1);
+      expect(screen.queryByText(noAnswerText)).toBeNull();
+      await advance(1);
+      expect(fetchSpy).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText(slowAnswerText)).toBeNull();
+      expect(screen.getByText(noAnswerText)).toBeOnTheScreen();
+      expect(screen.queryByText(sendFailedText)).toBeNull();
+      expect(fetchSpy.mock.calls[0][1]?.signal?.aborted).toBe(true);
+      expect(valuesOf(fields)).toEqual(sendCases[0].typed);
+      // A late answer to the first post changes nothing.
+      await advance(2_000);
+      expect(screen.getByText(noAnswerText)).toBeOnTheScreen();
+
+      await pressAndSettle(button);
+      expect(postedBodies()).toEqual([sendCases[0].body, sendCases[0].body]);
+    });
+
+    it('tells a dialog opened again after 15 s that the answer is slow, and a closed one the unknown outcome', async () => {
+      answerAfter(null);
+      const dialog = renderOpener(Dialog);
+      await dialog.open();
+      type(fields, sendCases[0].typed);
+      await pressAndSettle(button);
+      await pressAndSettle('Закрыть');
+
+      await advance(slowAnswerNoticeMs);
+      await dialog.open();
+      expect(screen.getByText(slowAnswerText)).toBeOnTheScreen();
+      await pressAndSettle('Закрыть');
+
+      await advance(formAnswerWaitMs);
+      expect(screen.getByText(noAnswerText)).toBeOnTheScreen();
+      expect(screen.queryByText(sendFailedAfterCloseText)).toBeNull();
+      await dialog.open();
+      expect(valuesOf(fields)).toEqual(sendCases[0].typed);
     });
   });
 
@@ -400,7 +536,7 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
           type(fields, sendCases[0].typed);
           fetchSpy.mockImplementation(() => respond({ status: 500 }));
         },
-        shown: [sendFailedText],
+        shown: [notAcceptedText],
       },
     ])('speaks $what', async ({ prepare, shown }) => {
       const dialog = renderOpener(Dialog);
@@ -437,6 +573,22 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
 
       expectInLiveRegions(sendFailedAfterCloseText, regionsBefore);
       expect(announcements()).toEqual(os === 'ios' ? [sendFailedAfterCloseText] : []);
+    });
+
+    it('speaks the waiting line of a slow answer', async () => {
+      holdPosts();
+      const dialog = renderOpener(Dialog);
+      await dialog.open();
+      type(fields, sendCases[0].typed);
+      await pressAndSettle(button);
+      const regionsBefore = liveRegions();
+
+      await act(async () => {
+        jest.advanceTimersByTime(slowAnswerNoticeMs);
+      });
+
+      expectInLiveRegions(slowAnswerText, regionsBefore);
+      expect(announcements()).toEqual(os === 'ios' ? [slowAnswerText] : []);
     });
   });
 

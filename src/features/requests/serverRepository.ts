@@ -1,26 +1,48 @@
 import { formEndpointUrl } from '@/config/settings';
+import { formAnswerWaitMs } from '@/config/timings';
+import { reportDropped } from '@/lib/log';
 import { sameOrigin } from '@/lib/origin';
 
 import { encodeForm, FormField } from './formEncoding';
 
-const defaultTimeoutMs = 15_000;
-
 const formContentType = 'application/x-www-form-urlencoded; charset=utf-8';
+
+/**
+ * What became of a post: taken by the handler; never reached it (no network,
+ * refused, dropped); answered with anything but a 2xx of the handler itself;
+ * or no answer in time, so the handler may have it or not.
+ */
+export type PostOutcome = 'sent' | 'notReached' | 'notAccepted' | 'noAnswer';
 
 /** The path, query and fragment of an absolute URL. */
 function pathOf(url: string): string {
   return url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#\\]*/i, '');
 }
 
-// React Native's fetch follows every redirect whatever it is asked, and says
-// so only through the answer's URL.
+// A fetch that follows redirects whatever it is asked says so only through
+// the answer's URL.
 function isEndpoint(url: string, endpointUrl: string): boolean {
   return sameOrigin(url, endpointUrl) && pathOf(url) === pathOf(endpointUrl);
 }
 
+// Read to the end so that an answer cut short counts as not reached. Through
+// the body's stream: expo/fetch reports a body broken off there on both
+// platforms, but its text() on iOS only. React Native's own fetch has no stream.
+async function readToEnd(response: Response): Promise<void> {
+  if (!response.body) {
+    await response.text();
+    return;
+  }
+  const reader = response.body.getReader();
+  for (;;) {
+    const { done } = await reader.read();
+    if (done) return;
+  }
+}
+
 export interface ServerRepositoryOptions {
-  /** How long one post may take, answer body included, before it counts as failed. */
-  timeoutMs?: number;
+  /** How long a post waits for its whole answer before its outcome is unknown. */
+  answerWaitMs?: number;
   endpointUrl?: string;
 }
 
@@ -28,19 +50,19 @@ export interface ServerRepositoryOptions {
  * Posts the user's requests to the enterprise's form handler. A request counts
  * as sent only when the handler itself answered with a 2xx status, not a page
  * a redirect led to (a captive portal, a moved handler): the callers learn of
- * every other outcome as false, never as a rejection.
+ * every outcome as a PostOutcome, never as a rejection.
  */
 export class ServerRepository {
-  private readonly timeoutMs: number;
+  private readonly answerWaitMs: number;
   private readonly endpointUrl: string;
 
   constructor(options: ServerRepositoryOptions = {}) {
-    this.timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
+    this.answerWaitMs = options.answerWaitMs ?? formAnswerWaitMs;
     this.endpointUrl = options.endpointUrl ?? formEndpointUrl;
   }
 
   // The handler takes the person's name in its field "email".
-  sendFeedBack(name: string, phone: string, comment: string): Promise<boolean> {
+  sendFeedBack(name: string, phone: string, comment: string): Promise<PostOutcome> {
     return this.post([
       ['email', name],
       ['phone', phone],
@@ -49,7 +71,7 @@ export class ServerRepository {
     ]);
   }
 
-  sendDeletion(email: string, phone: string): Promise<boolean> {
+  sendDeletion(email: string, phone: string): Promise<PostOutcome> {
     return this.post([
       ['email', email],
       ['phone', phone],
@@ -57,26 +79,33 @@ export class ServerRepository {
     ]);
   }
 
-  private async post(fields: readonly FormField[]): Promise<boolean> {
+  private post(fields: readonly FormField[]): Promise<PostOutcome> {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
-    try {
-      const response = await fetch(this.endpointUrl, {
-        method: 'POST',
-        headers: { 'content-type': formContentType },
-        // A string body goes out whole, with its content-length.
-        body: encodeForm(fields),
-        signal: controller.signal,
-        // Where fetch keeps to it, the form is not posted on to another place.
-        redirect: 'manual',
-      });
-      // Read to the end so that an answer cut short counts as a failure.
-      await response.text();
-      return response.ok && isEndpoint(response.url, this.endpointUrl);
-    } catch {
-      return false;
-    } finally {
-      clearTimeout(timer);
-    }
+    return new Promise<PostOutcome>((resolve) => {
+      // The wait's end decides, not the fetch's answer to the abort, which
+      // each client gives in its own time.
+      const timer = setTimeout(() => {
+        resolve('noAnswer');
+        controller.abort();
+      }, this.answerWaitMs);
+      this.exchange(fields, controller.signal)
+        .then(resolve, () => resolve('notReached'))
+        .finally(() => clearTimeout(timer))
+        .catch(reportDropped);
+    });
+  }
+
+  private async exchange(fields: readonly FormField[], signal: AbortSignal): Promise<PostOutcome> {
+    const response = await fetch(this.endpointUrl, {
+      method: 'POST',
+      headers: { 'content-type': formContentType },
+      // A string body goes out whole, with its content-length.
+      body: encodeForm(fields),
+      signal,
+      // Where fetch keeps to it, the form is not posted on to another place.
+      redirect: 'manual',
+    });
+    await readToEnd(response);
+    return response.ok && isEndpoint(response.url, this.endpointUrl) ? 'sent' : 'notAccepted';
   }
 }

@@ -1,40 +1,52 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { reportDropped } from '@/lib/log';
-import { useSnackBar } from '@/shell/SnackBarHost';
 import type { TextController } from '@/ui/textController';
 
-import { useFormDrafts, type FormName } from './FormDrafts';
+import { useFormDrafts, type FailedOutcome, type FormName, type PostTexts } from './FormDrafts';
+import type { PostOutcome } from './serverRepository';
 
 export const sendFailedText =
   'Не удалось отправить. Проверьте подключение к интернету и попробуйте ещё раз.';
+export const notAcceptedText = 'Сервер не принял заявку. Попробуйте позже или позвоните нам.';
+export const noAnswerText =
+  'Сервер не ответил. Возможно, заявка уже получена: прежде чем отправлять её ещё раз, подождите.';
+export const slowAnswerText = 'Сервер отвечает дольше обычного. Подождите, пожалуйста.';
 export const sendFailedAfterCloseText = 'Не удалось отправить заявку';
+
+const failureTexts: Record<FailedOutcome, string> = {
+  notReached: sendFailedText,
+  notAccepted: notAcceptedText,
+  noAnswer: noAnswerText,
+};
 
 export interface FormSubmissionOptions<K extends string> {
   form: FormName;
-  /** Every field of the form, in order: kept for its next opening after a failure. */
+  /** Every field of the form, in order: the post's texts for a reopened dialog. */
   fields: readonly TextController[];
   /** The fields that must not be empty; a text of spaces counts as filled. */
   required: Record<K, TextController>;
-  /** Posts the form; true only when the handler took it. */
-  send(): Promise<boolean>;
+  /** Posts the form. */
+  send(): Promise<PostOutcome>;
   /** Shown on the main screen once the form has been taken. */
   successText: string;
+  /** Closes the dialog; the same function for the dialog's whole life. */
   close(): void;
 }
 
 export interface FormSubmission<K extends string> {
   submit(): void;
   sending: boolean;
-  /** The line shown above the button after a failed post. */
+  /** The line shown above the button after a post that was not taken. */
   error: string | null;
+  /** The line shown under the button while an answer is slow in coming. */
+  notice: string | null;
   /** Whether the field is to show that it must be filled. */
   isMissing(field: K): boolean;
 }
 
-// One post at a time: the dialog stays open while it runs and after a
-// failure, closes on success. A dialog closed meanwhile leaves the outcome to
-// the snack bar, and after a failure its texts to the form's next opening.
+// The dialog stays open while the post runs and after a failure, and closes
+// once the form was taken; the post itself belongs to the form, not to this
+// opening of its dialog (FormDrafts).
 export function useFormSubmission<K extends string>({
   form,
   fields,
@@ -43,59 +55,45 @@ export function useFormSubmission<K extends string>({
   successText,
   close,
 }: FormSubmissionOptions<K>): FormSubmission<K> {
-  const snackBar = useSnackBar();
   const drafts = useFormDrafts();
-  const [sending, setSending] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const post = useSyncExternalStore(drafts.subscribe, () => drafts.state(form));
   const [triedEmpty, setTriedEmpty] = useState(false);
-  // A second tap in the same turn still sees the state of the first render.
-  const inFlight = useRef(false);
-  const open = useRef(true);
 
   useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
+    const dialog = {
+      ended: (outcome: PostOutcome) => {
+        if (outcome === 'sent') close();
+      },
     };
-  }, []);
+    drafts.attach(form, dialog);
+    return () => drafts.detach(form, dialog);
+  }, [drafts, form, close]);
 
-  const finish = (sent: boolean) => {
-    inFlight.current = false;
-    if (sent) {
-      drafts.drop(form);
-      snackBar.show(successText);
-      if (open.current) close();
-    } else if (open.current) {
-      setSending(false);
-      setFailed(true);
-    } else {
-      drafts.keep(
-        form,
-        fields.map((field) => field.text),
-      );
-      snackBar.show(sendFailedAfterCloseText);
-    }
+  const texts: PostTexts = {
+    sent: successText,
+    afterClose: (outcome) => (outcome === 'noAnswer' ? noAnswerText : sendFailedAfterCloseText),
   };
 
   const submit = () => {
-    if (inFlight.current) return;
+    if (post.sending) return;
     const controllers: TextController[] = Object.values(required);
     if (controllers.some((controller) => controller.text === '')) {
       setTriedEmpty(true);
       return;
     }
-    inFlight.current = true;
-    setSending(true);
-    setFailed(false);
-    send()
-      .then(finish, () => finish(false))
-      .catch(reportDropped);
+    drafts.start(
+      form,
+      fields.map((field) => field.text),
+      send,
+      texts,
+    );
   };
 
   return {
     submit,
-    sending,
-    error: failed ? sendFailedText : null,
+    sending: post.sending,
+    error: post.failure ? failureTexts[post.failure] : null,
+    notice: post.sending && post.slow ? slowAnswerText : null,
     isMissing: (field) => triedEmpty && required[field].text === '',
   };
 }

@@ -1,0 +1,260 @@
+// The native module beneath expo/fetch, the global fetch of a phone build,
+// doing over Node's http what its Kotlin (OkHttp) and Swift (URLSession) code
+// do, as read in node_modules/expo/android/.../fetch and ios/Fetch:
+// - start() settles once the answer's head is in (RESPONSE_RECEIVED) or on an
+//   error; the body is then gathered, or emitted once streaming started.
+// - redirect "manual": neither platform follows; the 3xx answer itself comes
+//   back with the request's URL. "error": a FetchRedirectException. "follow":
+//   301, 302 and 303 turn a POST into a GET without its body, 307 and 308 repeat it.
+// - cancel() puts the response in ERROR_RECEIVED. text() waits on Android for
+//   BODY_COMPLETED only, so after a cancel or a body broken off it never
+//   settles; on iOS it rejects.
+import { request as httpRequest, type ClientRequest, type IncomingMessage } from 'node:http';
+
+export type NativePlatform = 'android' | 'ios';
+
+let platform: NativePlatform = 'android';
+
+/** Which platform's native code the double follows from now on. */
+export function followNative(os: NativePlatform): void {
+  platform = os;
+}
+
+type State =
+  | 'initialized'
+  | 'started'
+  | 'responseReceived'
+  | 'bodyCompleted'
+  | 'bodyStreamingStarted'
+  | 'bodyStreamingCanceled'
+  | 'errorReceived';
+
+interface ResponseInit {
+  headers: [string, string][];
+  status: number;
+  statusText: string;
+  url: string;
+}
+
+/** One request on the way, the first or one a redirect led to. */
+interface Hop {
+  url: URL;
+  method: string;
+  headers: [string, string][];
+  body: Buffer | null;
+  count: number;
+}
+
+interface RequestInit {
+  headers: [string, string][];
+  method: string;
+  redirect: 'follow' | 'error' | 'manual';
+}
+
+type Listener = (...args: unknown[]) => void;
+
+// Native events reach JavaScript on a later turn.
+const nextTurn = setImmediate;
+
+class NativeResponse {
+  state: State = 'initialized';
+  init: ResponseInit | null = null;
+  error: Error | null = null;
+  private readonly chunks: Buffer[] = [];
+  private readonly listeners = new Map<string, Set<Listener>>();
+  private readonly waiters: { states: State[]; callback(state: State): void }[] = [];
+
+  addListener(event: string, listener: Listener): void {
+    if (!this.listeners.has(event)) this.listeners.set(event, new Set());
+    this.listeners.get(event)!.add(listener);
+  }
+
+  removeListener(event: string, listener: Listener): void {
+    this.listeners.get(event)?.delete(listener);
+  }
+
+  removeAllListeners(event: string): void {
+    this.listeners.delete(event);
+  }
+
+  emit(event: string, ...args: unknown[]): void {
+    nextTurn(() => this.listeners.get(event)?.forEach((listener) => listener(...args)));
+  }
+
+  get status(): number {
+    return this.init?.status ?? -1;
+  }
+  get statusText(): string {
+    return this.init?.statusText ?? '';
+  }
+  get url(): string {
+    return this.init?.url ?? '';
+  }
+  get _rawHeaders(): [string, string][] {
+    return this.init?.headers ?? [];
+  }
+
+  setState(state: State): void {
+    this.state = state;
+    nextTurn(() => {
+      for (let i = this.waiters.length - 1; i >= 0; i--) {
+        if (this.waiters[i].states.includes(state)) this.waiters.splice(i, 1)[0].callback(state);
+      }
+    });
+  }
+
+  waitFor(states: State[], callback: (state: State) => void): void {
+    if (states.includes(this.state)) callback(this.state);
+    else this.waiters.push({ states, callback });
+  }
+
+  private takeBody(): Uint8Array {
+    return new Uint8Array(Buffer.concat(this.chunks.splice(0)));
+  }
+
+  async startStreaming(): Promise<Uint8Array | null> {
+    if (this.state === 'responseReceived') {
+      this.state = 'bodyStreamingStarted';
+      this.emit('didReceiveResponseData', this.takeBody());
+    } else if (this.state === 'bodyCompleted') return this.takeBody();
+    return null;
+  }
+
+  async cancelStreaming(): Promise<void> {
+    if (this.state === 'bodyStreamingStarted') this.setState('bodyStreamingCanceled');
+  }
+
+  text(): Promise<string> {
+    const ends: State[] =
+      platform === 'ios' ? ['bodyCompleted', 'errorReceived'] : ['bodyCompleted'];
+    return new Promise((resolve, reject) =>
+      this.waitFor(ends, (state) => {
+        if (state === 'errorReceived') reject(this.error ?? new Error('Unknown error'));
+        else resolve(Buffer.from(this.takeBody()).toString('utf8'));
+      }),
+    );
+  }
+
+  receive(data: Buffer): void {
+    if (this.state === 'responseReceived') this.chunks.push(data);
+    else if (this.state === 'bodyStreamingStarted')
+      this.emit('didReceiveResponseData', new Uint8Array(data));
+  }
+
+  fail(error: Error): void {
+    if (this.state === 'errorReceived' || this.state === 'bodyCompleted') return;
+    this.error = error;
+    if (this.state === 'bodyStreamingStarted') this.emit('didFailWithError', error.message);
+    this.setState('errorReceived');
+    this.emit('readyForJSFinalization');
+  }
+
+  complete(): void {
+    if (this.state !== 'responseReceived' && this.state !== 'bodyStreamingStarted') return;
+    if (this.state === 'bodyStreamingStarted') this.emit('didComplete');
+    this.setState('bodyCompleted');
+    this.emit('readyForJSFinalization');
+  }
+}
+
+const redirectStatuses = [301, 302, 303, 307, 308];
+
+class NativeRequest {
+  private outgoing: ClientRequest | null = null;
+  private cancelled = false;
+
+  constructor(readonly response: NativeResponse) {}
+
+  private init: RequestInit | null = null;
+
+  start(url: string, init: RequestInit, body: Uint8Array | null): Promise<void> {
+    this.init = init;
+    this.response.setState('started');
+    this.send({
+      url: new URL(url),
+      method: init.method,
+      headers: init.headers,
+      body: body ? Buffer.from(body) : null,
+      count: 0,
+    });
+    return new Promise((resolve, reject) =>
+      this.response.waitFor(['responseReceived', 'errorReceived'], (state) => {
+        if (state === 'responseReceived') resolve();
+        else reject(this.response.error ?? new Error('Unknown error'));
+      }),
+    );
+  }
+
+  cancel(): void {
+    if (!this.outgoing) return;
+    this.cancelled = true;
+    this.outgoing.destroy();
+    const { response } = this;
+    response.error = new Error('Fetch request has been canceled');
+    if (response.state === 'bodyStreamingStarted') {
+      response.emit('didFailWithError', response.error.message);
+    }
+    response.setState('errorReceived');
+    if (platform === 'ios') response.emit('readyForJSFinalization');
+  }
+
+  private send(hop: Hop): void {
+    const sentHeaders: [string, string][] = [...hop.headers];
+    if (hop.body) sentHeaders.push(['content-length', String(hop.body.length)]);
+    const outgoing = httpRequest(
+      hop.url.href,
+      { method: hop.method, headers: Object.fromEntries(sentHeaders) },
+      (answer) => this.answered(answer, hop),
+    );
+    this.outgoing = outgoing;
+    outgoing.on('error', (error) => {
+      if (!this.cancelled) this.response.fail(error);
+    });
+    outgoing.end(hop.body ?? undefined);
+  }
+
+  private answered(answer: IncomingMessage, hop: Hop): void {
+    const status = answer.statusCode ?? 0;
+    const location = answer.headers.location;
+    const isRedirect = redirectStatuses.includes(status) && location !== undefined;
+    const { response } = this;
+    const redirect = this.init?.redirect;
+    if (isRedirect && redirect === 'error') {
+      answer.destroy();
+      response.fail(new Error("Redirect is not allowed when redirect mode is 'error'"));
+      return;
+    }
+    if (isRedirect && redirect === 'follow' && hop.count < 20) {
+      answer.resume();
+      const repeat = status === 307 || status === 308 || hop.method !== 'POST';
+      this.send({
+        url: new URL(location, hop.url),
+        method: repeat ? hop.method : 'GET',
+        headers: repeat
+          ? hop.headers
+          : hop.headers.filter(
+              ([name]) => !['content-type', 'content-length'].includes(name.toLowerCase()),
+            ),
+        body: repeat ? hop.body : null,
+        count: hop.count + 1,
+      });
+      return;
+    }
+    response.init = {
+      headers: Object.entries(answer.headers).map(([name, value]) => [name, String(value)]),
+      status,
+      statusText: answer.statusMessage ?? '',
+      url: hop.url.href,
+    };
+    response.setState('responseReceived');
+    answer.on('data', (chunk: Buffer) => response.receive(chunk));
+    answer.on('close', () => {
+      if (this.cancelled) return;
+      if (answer.complete) response.complete();
+      else response.fail(new Error('unexpected end of stream'));
+    });
+  }
+}
+
+/** What requireNativeModule('ExpoFetchModule') gives expo/fetch. */
+export const ExpoFetchModule = { NativeRequest, NativeResponse };
