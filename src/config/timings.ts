@@ -9,3 +9,11 @@ export const slideDurationMs = 250;
 export const settleDelayMs = 800;
 /** The period of the hiding script's runs while the main screen lives. */
 export const reinjectionPeriodMs = 1000;
+/** From a load of a web view's page to the notice when no page has finished. */
+export const pageTimeLimitMs = 30_000;
+/** Away this long, the account page is asked whether it is still alive. */
+export const aliveCheckAfterMs = 30_000;
+/** How long the page has to answer that it is alive. */
+export const aliveAnswerWaitMs = 2000;
+/** Web: how long the start waits for a font file before it draws in the system font. */
+export const fontWaitLimitMs = 3000;

@@ -12,6 +12,7 @@ import { accentBlue, white } from '@/theme/palette';
 import { useScreenPercent } from '@/theme/screenUnits';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { useRemountableWebView } from '@/ui/useRemountableWebView';
+import { useRetryOnReturn } from '@/ui/useRetryOnReturn';
 
 import { AccountMenu } from './AccountMenu';
 import {
@@ -21,6 +22,7 @@ import {
   hidingScript,
   userIconMessage,
 } from './pageScripts';
+import { useAliveCheck } from './useAliveCheck';
 
 export interface MirvoWebViewState {
   /**
@@ -39,11 +41,11 @@ export interface MirvoWebViewProps {
 export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
   const pct = useScreenPercent();
   const webView = useRef<PlatformWebViewHandle>(null);
-  const view = useRemountableWebView(accountSiteUrl);
   const [isLoading, setIsLoading] = useState(true);
   const [showAccountMenu, setShowAccountMenu] = useState(false);
   // Scripts run only in a page that has finished, never in a failed or lost one.
   const pageShown = useRef(false);
+  const lastFinishedUrl = useRef<string | null>(null);
   const reinjectionTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const settleTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -64,16 +66,43 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
     setShowAccountMenu(false);
   };
 
+  // The notice takes the place of the spinner and the page.
+  const giveUpPage = () => {
+    losePage();
+    setIsLoading(false);
+  };
+
+  const view = useRemountableWebView(accountSiteUrl, giveUpPage);
+
   const loadAnew = (url: string) => {
     losePage();
     setIsLoading(true);
     view.mountAnew(url);
   };
 
+  const aliveCheck = useAliveCheck({
+    webView,
+    canAsk: () =>
+      pageShown.current &&
+      lastFinishedUrl.current !== null &&
+      sameOrigin(lastFinishedUrl.current, accountSiteUrl),
+    // As after a lost process: the page shown, loaded afresh behind the spinner.
+    onSilent: () => loadAnew(lastFinishedUrl.current ?? accountSiteUrl),
+  });
+
+  const failedUrl = view.failedUrl;
+  useRetryOnReturn(failedUrl !== null, () => {
+    if (failedUrl !== null) loadAnew(failedUrl);
+  });
+
   useImperativeHandle(ref, () => ({
     handleRefreshView() {
-      if (view.failedUrl !== null) loadAnew(accountSiteUrl);
-      else webView.current?.loadUrl(accountSiteUrl);
+      if (view.failedUrl !== null) {
+        loadAnew(accountSiteUrl);
+        return;
+      }
+      webView.current?.loadUrl(accountSiteUrl);
+      view.loadStarted(accountSiteUrl);
     },
   }));
 
@@ -93,8 +122,11 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
     if (shown && !preloadedScreensLaidOut) runHidingScript();
   }, [shown, runHidingScript]);
 
-  const onPageFinished = () => {
+  const onPageFinished = (url: string) => {
     pageShown.current = true;
+    lastFinishedUrl.current = url;
+    aliveCheck.cancel();
+    view.pageFinished();
     setIsLoading(false);
     const timer = setTimeout(() => {
       settleTimers.current.delete(timer);
@@ -109,8 +141,7 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
   };
 
   const onLoadFailed = (url: string | null) => {
-    losePage();
-    setIsLoading(false);
+    giveUpPage();
     view.fail(url);
   };
 
@@ -118,6 +149,7 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
   const onPageLost = () => {
     losePage();
     setIsLoading(true);
+    view.loadStarted(lastFinishedUrl.current ?? accountSiteUrl);
   };
 
   const onNavigationRequest = () => {
@@ -129,12 +161,12 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
   const onMessageReceived = (message: string, sender: string) => {
     // Only the account site may move the menu.
     if (!sameOrigin(sender, accountSiteUrl)) return;
+    if (aliveCheck.takeAnswer(message)) return;
     setShowAccountMenu(false);
     if (message === clickMessage) runHidingScript();
     if (message === userIconMessage) setShowAccountMenu(true);
   };
 
-  const failedUrl = view.failedUrl;
   return (
     <View style={[styles.root, { maxHeight: pct.h(100) }]}>
       {failedUrl !== null ? (
