@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { restartApp } from '@/platform/restartApp';
 import { accentBlue, headingBlue, mutedGrey, white } from '@/theme/palette';
@@ -18,6 +18,8 @@ export function CrashScreen() {
   const { width, height } = useWindowDimensions();
   const hu = height / 100;
   const buttonFont = (4 * width) / 100;
+  // At least Android's 48 for a touch target.
+  const buttonHeight = Math.max(48, 5 * hu);
   return (
     <View style={styles.screen} testID="crash-screen">
       <Text
@@ -29,20 +31,18 @@ export function CrashScreen() {
       <View style={styles.gap16} />
       <Text style={[styles.text, { fontSize: 1.6 * hu, lineHeight: 2.4 * hu }]}>{crashText}</Text>
       <View style={styles.gap16} />
-      <Pressable
+      {/* A text that takes the press: Pressable would bring its press machinery
+          into the web's first bundle, which draws this screen too. */}
+      <Text
         onPress={restartApp}
         accessibilityRole="button"
-        accessibilityLabel={restartLabel}
-        style={({ pressed }) => [
+        style={[
           styles.button,
-          { height: Math.max(48, 5 * hu) },
-          pressed && styles.pressed,
+          { height: buttonHeight, lineHeight: buttonHeight, fontSize: buttonFont },
         ]}
       >
-        <Text style={[styles.buttonLabel, { fontSize: buttonFont, lineHeight: 1.2 * buttonFont }]}>
-          {restartLabel}
-        </Text>
-      </Pressable>
+        {restartLabel}
+      </Text>
     </View>
   );
 }
@@ -58,14 +58,15 @@ const styles = StyleSheet.create({
   heading: { fontFamily: interFamilies[500], color: headingBlue, textAlign: 'center' },
   text: { fontFamily: interFamilies[400], color: mutedGrey, textAlign: 'center' },
   gap16: { height: 16 },
+  // iOS clips a text's background to its corners only with overflow hidden.
   button: {
     alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
     borderRadius: 10,
     paddingHorizontal: 10,
     backgroundColor: accentBlue,
+    fontFamily: interFamilies[600],
+    color: white,
+    textAlign: 'center',
   },
-  pressed: { opacity: 0.85 },
-  buttonLabel: { fontFamily: interFamilies[600], color: white },
 });
