@@ -3,7 +3,9 @@
 // "netInfo.networkStatusDidChange" as the library's native code does, Android
 // (ConnectivityReceiver.createConnectivityEventMap: the validated network as
 // isInternetReachable) or iOS (RNCNetInfo.mm currentDictionaryFromUpdateState:
-// no isInternetReachable), each only while JavaScript listens.
+// no isInternetReachable), each only while JavaScript listens. Android's Wi-Fi
+// details are empty: the app does not hold ACCESS_WIFI_STATE, which the native
+// code checks before it reads them.
 import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
@@ -20,7 +22,6 @@ function payload(): Record<string, unknown> {
   if (Platform.OS === 'android') {
     const details: Record<string, unknown> = {};
     if (type === 'cellular') details.cellularGeneration = '4g';
-    if (type === 'wifi') details.ipAddress = '192.168.1.20';
     if (connected) details.isConnectionExpensive = type === 'cellular';
     return {
       type,
