@@ -12,7 +12,7 @@ import { pageTimeLimitMs } from '@/config/timings';
 import { SizeConfig } from '@/theme/screenUnits';
 import { loadFailedHeading, retryLabel } from '@/ui/LoadFailedNotice';
 
-import { leaveAndReturn } from '../../../tests/doubles/appState';
+import { changeAppState, leaveAndReturn } from '../../../tests/doubles/appState';
 import {
   lastNativeWebView,
   mountedNativeWebViews,
@@ -29,6 +29,8 @@ import {
 beforeAll(() => SizeConfig.init({ width: 400, height: 800 }));
 beforeEach(() => {
   jest.useFakeTimers();
+  changeNetwork('wifi');
+  changeAppState('active');
   jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
 });
 afterEach(() => jest.useRealTimers());

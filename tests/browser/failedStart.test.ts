@@ -4,6 +4,7 @@ import { acceptBetaNotice, demoBaseUrl, freshSessionPerTest } from './appSession
 
 const baseUrl = demoBaseUrl();
 const heading = 'Что-то пошло не так';
+const welcome = 'Добро пожаловать в приложение МП МИРВО города Тарминска!';
 
 jest.setTimeout(30_000);
 
@@ -48,4 +49,14 @@ describe('a second bundle that cannot be used', () => {
       expect(await page.getByText(heading, { exact: true }).count()).toBe(0);
     },
   );
+});
+
+it('font files that never answer leave the splash drawn in the system font within 3 s, then the app', async () => {
+  const { page } = session;
+  // Held for ever: never answered, never failed.
+  await page.route(/\.ttf$/, () => undefined);
+  await page.goto(`${baseUrl}/`);
+  // 3 s from the first bundle's start, with room for a loaded machine.
+  await page.getByText(welcome).waitFor({ timeout: 5000 });
+  await acceptBetaNotice(page);
 });
