@@ -316,6 +316,29 @@ describe('the notice retries by itself', () => {
     expect(fresh.props.newSource.uri).toBe(charges);
   });
 
+  it('when Android finds the internet on a network it was connected to already', async () => {
+    changeNetwork('wifiNotValidated');
+    const { view } = renderView();
+    play(() => view.failLoad('dns'));
+    await settleNetInfo();
+    changeNetwork('wifi');
+    // iOS tells the connection only, which has not changed.
+    expect(noticeShown()).toBe(Platform.OS !== 'android');
+    expect(mountedNativeWebViews()).toHaveLength(Platform.OS === 'android' ? 1 : 0);
+  });
+
+  it('asks no address outside whether the internet is there', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
+    const { view } = renderView();
+    play(() => view.failLoad('offline'));
+    await settleNetInfo();
+    changeNetwork('offline');
+    changeNetwork('wifi');
+    await settleNetInfo();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+  });
+
   it('not when the network only changes its kind, nor while the retry loads', async () => {
     const { view } = renderView();
     play(() => view.failLoad('dns'));
