@@ -60,6 +60,8 @@ const config: ExpoConfig = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
+      // NetInfo's, for Wi-Fi details the app does not read; it checks before it uses it.
+      'android.permission.ACCESS_WIFI_STATE',
     ],
   },
   plugins: [

@@ -19,6 +19,8 @@ function nativeProject(platform) {
       ...sourceAlias,
       // The library's sources, which Metro takes through its "react-native" field.
       '^react-native-webview$': '<rootDir>/node_modules/react-native-webview/src/index.ts',
+      '^@react-native-community/netinfo$':
+        '<rootDir>/node_modules/@react-native-community/netinfo/src/index.ts',
       // mobx's CommonJS entry, which metro.config.js gives the bundles.
       '^mobx$': require.resolve('mobx'),
     },

@@ -13,3 +13,9 @@ export const reinjectionPeriodMs = 1000;
 export const formAnswerWaitMs = 60_000;
 /** From a form post's start to the line that asks the user to wait. */
 export const slowAnswerNoticeMs = 15_000;
+/** From a load of a web view's page to the notice when no page has finished. */
+export const pageTimeLimitMs = 30_000;
+/** Away this long, the account page is asked whether it is still alive. */
+export const aliveCheckAfterMs = 30_000;
+/** How long the page has to answer that it is alive. */
+export const aliveAnswerWaitMs = 2000;

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-
-import { reportDropped } from '@/lib/log';
+import { useErrorBoundary } from 'react-error-boundary';
 
 type ShellModule = typeof import('./AppShell');
 
 export function AppShellLoader({ ready }: { ready: boolean }) {
   const [shell, setShell] = useState<ShellModule | null>(null);
+  const { showBoundary } = useErrorBoundary();
   useEffect(() => {
     let mounted = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -16,7 +16,10 @@ export function AppShellLoader({ ready }: { ready: boolean }) {
           .then((loaded) => {
             if (mounted) setShell(loaded);
           })
-          .catch(reportDropped);
+          // A bundle that failed to load or was cut short: the crash screen, not the splash for ever.
+          .catch((error: unknown) => {
+            if (mounted) showBoundary(error);
+          });
       }, 0);
     });
     return () => {
@@ -24,6 +27,6 @@ export function AppShellLoader({ ready }: { ready: boolean }) {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [showBoundary]);
   return ready && shell ? <shell.AppShell /> : null;
 }

@@ -10,8 +10,9 @@ import { white } from '@/theme/palette';
 import { ResponsiveFrame } from '@/theme/ResponsiveFrame';
 
 import { AppShellLoader } from './AppShellLoader';
+import { CrashBoundary } from './CrashBoundary';
 
-export function MyApp() {
+function StartUp() {
   const { splashFontReady, otherFontsReady } = useInterFonts();
   const [splashHandedOver, setSplashHandedOver] = useState(false);
   const splashShownAt = useRef<number | null>(null);
@@ -46,6 +47,14 @@ export function MyApp() {
         </View>
       )}
     </View>
+  );
+}
+
+export function MyApp() {
+  return (
+    <CrashBoundary>
+      <StartUp />
+    </CrashBoundary>
   );
 }
 

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { fontWaitLimitMs } from '@/platform/useInterFonts.web';
+
 import { MyApp } from './main';
 
 // The font loader answers from this set, one family at a time.
@@ -48,6 +50,17 @@ test('shows nothing but the background until the splash weight is registered', a
   await advance(2000);
   expect(screen.queryByText(welcome)).toBeNull();
   expect(screen.queryByTestId('splash-logo')).toBeNull();
+});
+
+test('web: font files that do not answer within 3 s leave the splash and then the app in the system font', async () => {
+  render(<MyApp />);
+  await advance(fontWaitLimitMs - 1);
+  expect(screen.queryByText(welcome)).toBeNull();
+  await advance(1);
+  expect(screen.getByText(welcome)).toBeOnTheScreen();
+  await advance(1000);
+  await advance(250);
+  expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
 });
 
 test('shows the splash with its weight alone, and the rest of the app only once the other weights are in', async () => {

@@ -74,6 +74,46 @@ describe('the account site out of reach', () => {
   });
 });
 
+describe('the notice by itself', () => {
+  // Headless Chromium keeps its pages visible: the page is told it was hidden and is shown again.
+  const hideAndShow = () =>
+    session.page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+
+  it.each([
+    [
+      'the browser is online again',
+      () => session.context.setOffline(true),
+      () => session.context.setOffline(false),
+    ],
+    [
+      'the page is shown again',
+      () => accountSiteReachable(false),
+      async () => {
+        await accountSiteReachable(true);
+        await hideAndShow();
+      },
+    ],
+  ])('retries once %s, with no touch', async (_name, breakSite, mend) => {
+    const { page } = session;
+    await openMainScreen(page);
+    await breakSite();
+    await page.getByRole('button', { name: 'Главная' }).click();
+    await notice(page).waitFor();
+
+    const tried = siteLoad(page);
+    await mend();
+    await tried;
+    await menuButton(page).waitFor();
+    expect(await notice(page).count()).toBe(0);
+    expect(new URL(accountFrame(page).url()).pathname).toBe('/lk/');
+  });
+});
+
 describe('the frame of the account site', () => {
   it('cannot navigate the app’s own window', async () => {
     const { page } = session;

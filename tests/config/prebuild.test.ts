@@ -63,6 +63,7 @@ describe('the generated Android manifest', () => {
     'android.permission.READ_EXTERNAL_STORAGE',
     'android.permission.SYSTEM_ALERT_WINDOW',
     'android.permission.VIBRATE',
+    'android.permission.ACCESS_WIFI_STATE',
   ])('removes %s that libraries would merge in', (name) => {
     expect(permissions()).toContainEqual({ 'android:name': name, 'tools:node': 'remove' });
   });

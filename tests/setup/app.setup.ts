@@ -12,6 +12,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-webview', () => require('../doubles/webView'));
+// NetInfo's own JavaScript over its native module.
+jest.mock(
+  '@react-native-community/netinfo/src/internal/nativeModule',
+  () => require('../doubles/netInfo').nativeNetInfo,
+);
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -2,27 +2,32 @@
 // JavaScript with only its native view replaced; run as iOS ("app") and as
 // Android ("android").
 import '../../../tests/doubles/nativeWebViewInPlace';
+import '../../../tests/doubles/appStateInPlace';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking, Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { runInNewContext } from 'vm';
 
 import { accountSiteUrl } from '@/config/settings';
+import { aliveAnswerWaitMs, aliveCheckAfterMs, pageTimeLimitMs } from '@/config/timings';
 import { originOf } from '@/lib/origin';
 import { ScreenSizeContext, SizeConfig } from '@/theme/screenUnits';
 import { glyphSettings } from '@/ui/glyphs/Glyph';
 import { loadFailedHeading, loadFailedText, retryLabel } from '@/ui/LoadFailedNotice';
 
+import { changeAppState, leaveAndReturn } from '../../../tests/doubles/appState';
 import {
   lastNativeWebView,
   mountedNativeWebViews,
   play,
   type NativeWebView,
 } from '../../../tests/doubles/nativeWebView';
+import { changeNetwork } from '../../../tests/doubles/netInfo';
 
 import { MirvoWebView, type MirvoWebViewState } from './MirvoWebView';
-import { clickReportingScript, hidingScript } from './pageScripts';
+import { clickMessage, clickReportingScript, hidingScript } from './pageScripts';
 
 jest.mock('./AccountMenu', () => {
   const { createElement } = require('react');
@@ -49,6 +54,8 @@ function advance(ms: number) {
   });
 }
 
+type Rendered = ReturnType<typeof renderView>;
+
 function renderView() {
   const ref = createRef<MirvoWebViewState>();
   render(
@@ -74,6 +81,8 @@ let idleTimers = 0;
 beforeAll(() => SizeConfig.init({ width: 400, height: 800 }));
 beforeEach(() => {
   jest.useFakeTimers();
+  changeNetwork('wifi');
+  changeAppState('active');
   idleTimers = jest.getTimerCount();
   jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
 });
@@ -274,5 +283,212 @@ describe('navigation requests', () => {
     expect(Linking.openURL).toHaveBeenCalledWith('tel:+79990001122');
     expect(view.injected).toHaveLength(injected);
     expect(menuShown()).toBe(true);
+  });
+});
+
+// NetInfo gives its state on subscribing, after a promise of the native module.
+async function settleNetInfo() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+describe('the notice retries by itself', () => {
+  it.each([
+    ['the network comes back', () => changeNetwork('wifi')],
+    ['the network comes back on another kind', () => changeNetwork('cellular')],
+    ['the app comes back to the foreground', () => leaveAndReturn(5000)],
+  ])('when %s: the page that failed, in a new view, behind the spinner', async (_name, scene) => {
+    const { view } = renderSettled();
+    changeNetwork('offline');
+    play(() => {
+      view.followLink(charges);
+      view.failLoad('offline');
+    });
+    await settleNetInfo();
+    expect(noticeShown()).toBe(true);
+
+    scene();
+    expect(noticeShown()).toBe(false);
+    expect(spinner()).toBeOnTheScreen();
+    const fresh = lastNativeWebView();
+    expect(fresh).not.toBe(view);
+    expect(fresh.props.newSource.uri).toBe(charges);
+  });
+
+  it('when Android finds the internet on a network it was connected to already', async () => {
+    changeNetwork('wifiNotValidated');
+    const { view } = renderView();
+    play(() => view.failLoad('dns'));
+    await settleNetInfo();
+    changeNetwork('wifi');
+    // iOS tells the connection only, which has not changed.
+    expect(noticeShown()).toBe(Platform.OS !== 'android');
+    expect(mountedNativeWebViews()).toHaveLength(Platform.OS === 'android' ? 1 : 0);
+  });
+
+  it('asks no address outside whether the internet is there', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
+    const { view } = renderView();
+    play(() => view.failLoad('offline'));
+    await settleNetInfo();
+    changeNetwork('offline');
+    changeNetwork('wifi');
+    await settleNetInfo();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+  });
+
+  it('not when the network only changes its kind, nor while the retry loads', async () => {
+    const { view } = renderView();
+    play(() => view.failLoad('dns'));
+    await settleNetInfo();
+    changeNetwork('cellular');
+    expect(noticeShown()).toBe(true);
+
+    changeNetwork('offline');
+    leaveAndReturn(1000);
+    const retry = lastNativeWebView();
+    expect(retry).not.toBe(view);
+    await settleNetInfo();
+    changeNetwork('wifi');
+    leaveAndReturn(1000);
+    expect(mountedNativeWebViews()).toEqual([retry]);
+    expect(spinner()).toBeOnTheScreen();
+  });
+
+  it('again after a retry that failed; "ПОВТОРИТЬ" stays', async () => {
+    changeNetwork('offline');
+    const { view } = renderView();
+    play(() => view.failLoad('offline'));
+    await settleNetInfo();
+    changeNetwork('wifi');
+    play(() => lastNativeWebView().failLoad('timeout'));
+    await settleNetInfo();
+    expect(screen.getByText(retryLabel)).toBeOnTheScreen();
+
+    leaveAndReturn(1000);
+    expect(noticeShown()).toBe(false);
+    expect(lastNativeWebView().props.newSource.uri).toBe(accountSiteUrl);
+  });
+});
+
+describe('a page that never arrives', () => {
+  it.each([
+    ['at start-up', (_ref: Rendered) => undefined, accountSiteUrl],
+    [
+      'after "ПОВТОРИТЬ"',
+      (rendered: Rendered) => {
+        play(() => {
+          rendered.view.followLink(charges);
+          rendered.view.failLoad('offline');
+        });
+        fireEvent.press(screen.getByText(retryLabel));
+      },
+      charges,
+    ],
+    [
+      'after "Главная"',
+      (rendered: Rendered) => {
+        play(() => rendered.view.finishLoad());
+        advance(800);
+        act(() => rendered.ref.current?.handleRefreshView());
+        play(() => rendered.view.followLink(accountSiteUrl, 'other'));
+      },
+      accountSiteUrl,
+    ],
+    [
+      'after a lost process',
+      (rendered: Rendered) => {
+        play(() => {
+          rendered.view.followLink(charges);
+          rendered.view.finishLoad();
+        });
+        play(() => rendered.view.loseProcess());
+      },
+      charges,
+    ],
+  ])('%s is a failed load 30 s after it began', (_name, start, retried) => {
+    const rendered = renderView();
+    start(rendered);
+    advance(pageTimeLimitMs - 1);
+    expect(noticeShown()).toBe(false);
+    advance(1);
+    expect(noticeShown()).toBe(true);
+    expect(spinner()).toBeNull();
+    expect(menuShown()).toBe(false);
+    expect(mountedNativeWebViews()).toEqual([]);
+
+    fireEvent.press(screen.getByText(retryLabel));
+    expect(lastNativeWebView().props.newSource.uri).toBe(retried);
+  });
+
+  it('a page that finishes before then is shown as ever', () => {
+    const { view } = renderView();
+    advance(pageTimeLimitMs - 1);
+    play(() => view.finishLoad());
+    advance(pageTimeLimitMs);
+    expect(noticeShown()).toBe(false);
+    expect(menuShown()).toBe(true);
+  });
+});
+
+describe('back from the background', () => {
+  // The page runs what the app injects, its channel posting over the bridge.
+  const runInjected = (view: NativeWebView, script: string) =>
+    runInNewContext(script, {
+      window: { ReactNativeWebView: { postMessage: (m: string) => view.postMessage(m) } },
+    });
+  const aliveChecks = (view: NativeWebView) =>
+    view.injected.filter((s) => s.includes('mirvo-alive:'));
+
+  it('after 30 s away asks the page; an answer leaves page and menu as they were', () => {
+    const { view } = renderSettled();
+    leaveAndReturn(aliveCheckAfterMs);
+    const [check] = aliveChecks(view);
+    expect(check).toBeDefined();
+    play(() => runInjected(view, check));
+    advance(aliveAnswerWaitMs);
+    expect(mountedNativeWebViews()).toEqual([view]);
+    expect(spinner()).toBeNull();
+    expect(menuShown()).toBe(true);
+
+    // Nor does an answer show a menu hidden by a click.
+    play(() => view.postMessage(clickMessage));
+    expect(menuShown()).toBe(false);
+    leaveAndReturn(aliveCheckAfterMs);
+    play(() => runInjected(view, aliveChecks(view)[1]));
+    expect(menuShown()).toBe(false);
+  });
+
+  it('a page that does not answer within 2 s is loaded afresh as after a lost process', () => {
+    const { view } = renderSettled();
+    play(() => {
+      view.followLink(charges);
+      view.finishLoad();
+    });
+    advance(800);
+    leaveAndReturn(aliveCheckAfterMs);
+    advance(aliveAnswerWaitMs - 1);
+    expect(mountedNativeWebViews()).toEqual([view]);
+    advance(1);
+
+    const fresh = lastNativeWebView();
+    expect(fresh).not.toBe(view);
+    expect(fresh.props.newSource.uri).toBe(charges);
+    expect(spinner()).toBeOnTheScreen();
+    expect(menuShown()).toBe(false);
+    play(() => fresh.finishLoad());
+    expect(spinner()).toBeNull();
+    advance(800);
+    expect(menuShown()).toBe(true);
+  });
+
+  it('asks nothing after less than 30 s away', () => {
+    const { view } = renderSettled();
+    leaveAndReturn(aliveCheckAfterMs - 1);
+    advance(aliveAnswerWaitMs);
+    expect(aliveChecks(view)).toEqual([]);
+    expect(mountedNativeWebViews()).toEqual([view]);
   });
 });

@@ -12,6 +12,7 @@ import { accentBlue, white } from '@/theme/palette';
 import { useScreenPercent } from '@/theme/screenUnits';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { useRemountableWebView } from '@/ui/useRemountableWebView';
+import { useRetryOnReturn } from '@/ui/useRetryOnReturn';
 
 import { AccountMenu } from './AccountMenu';
 import {
@@ -22,6 +23,7 @@ import {
   hidingScript,
   userIconMessage,
 } from './pageScripts';
+import { useAliveCheck } from './useAliveCheck';
 import { useUserIconWarning } from './useUserIconWarning';
 
 export interface MirvoWebViewState {
@@ -41,12 +43,12 @@ export interface MirvoWebViewProps {
 export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
   const pct = useScreenPercent();
   const webView = useRef<PlatformWebViewHandle>(null);
-  const view = useRemountableWebView(accountSiteUrl);
   const userIconWarning = useUserIconWarning();
   const [isLoading, setIsLoading] = useState(true);
   const [showAccountMenu, setShowAccountMenu] = useState(false);
   // Scripts run only in a page that has finished, never in a failed or lost one.
   const pageShown = useRef(false);
+  const lastFinishedUrl = useRef<string | null>(null);
   const reinjectionTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const settleTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -67,16 +69,43 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
     setShowAccountMenu(false);
   };
 
+  // The notice takes the place of the spinner and the page.
+  const giveUpPage = () => {
+    losePage();
+    setIsLoading(false);
+  };
+
+  const view = useRemountableWebView(accountSiteUrl, giveUpPage);
+
   const loadAnew = (url: string) => {
     losePage();
     setIsLoading(true);
     view.mountAnew(url);
   };
 
+  const aliveCheck = useAliveCheck({
+    webView,
+    canAsk: () =>
+      pageShown.current &&
+      lastFinishedUrl.current !== null &&
+      sameOrigin(lastFinishedUrl.current, accountSiteUrl),
+    // As after a lost process: the page shown, loaded afresh behind the spinner.
+    onSilent: () => loadAnew(lastFinishedUrl.current ?? accountSiteUrl),
+  });
+
+  const failedUrl = view.failedUrl;
+  useRetryOnReturn(failedUrl !== null, () => {
+    if (failedUrl !== null) loadAnew(failedUrl);
+  });
+
   useImperativeHandle(ref, () => ({
     handleRefreshView() {
-      if (view.failedUrl !== null) loadAnew(accountSiteUrl);
-      else webView.current?.loadUrl(accountSiteUrl);
+      if (view.failedUrl !== null) {
+        loadAnew(accountSiteUrl);
+        return;
+      }
+      webView.current?.loadUrl(accountSiteUrl);
+      view.loadStarted(accountSiteUrl);
     },
   }));
 
@@ -99,6 +128,9 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
   const onPageFinished = (url: string) => {
     userIconWarning.pageFinished(url);
     pageShown.current = true;
+    lastFinishedUrl.current = url;
+    aliveCheck.cancel();
+    view.pageFinished();
     setIsLoading(false);
     const timer = setTimeout(() => {
       settleTimers.current.delete(timer);
@@ -116,8 +148,7 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
   };
 
   const onLoadFailed = (url: string | null) => {
-    losePage();
-    setIsLoading(false);
+    giveUpPage();
     view.fail(url);
   };
 
@@ -125,6 +156,7 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
   const onPageLost = () => {
     losePage();
     setIsLoading(true);
+    view.loadStarted(lastFinishedUrl.current ?? accountSiteUrl);
   };
 
   const onNavigationRequest = () => {
@@ -142,12 +174,12 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
       userIconWarning.targetsFound(found);
       return;
     }
+    if (aliveCheck.takeAnswer(message)) return;
     setShowAccountMenu(false);
     if (message === clickMessage) runHidingScript();
     if (message === userIconMessage) setShowAccountMenu(true);
   };
 
-  const failedUrl = view.failedUrl;
   return (
     <View style={[styles.root, { maxHeight: pct.h(100) }]}>
       {failedUrl !== null ? (

@@ -81,3 +81,16 @@ export const clickReportingScript = `(function () {
   window.addEventListener("hashchange", report);
   window.addEventListener("popstate", report);
 })();`;
+
+// The app's own question whether the page still runs: the page answers with
+// the question's token, so that a late answer to an earlier one does not count.
+const aliveAnswerPrefix = 'mirvo-alive:';
+
+export function aliveCheckScript(token: string): string {
+  return `window.${channelName}.postMessage(${JSON.stringify(aliveAnswerPrefix + token)});`;
+}
+
+/** The token of an answer to the alive check, or null for any other message. */
+export function aliveAnswerToken(message: string): string | null {
+  return message.startsWith(aliveAnswerPrefix) ? message.slice(aliveAnswerPrefix.length) : null;
+}

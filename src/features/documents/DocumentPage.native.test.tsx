@@ -1,20 +1,24 @@
 // The document pages on a phone, through react-native-webview's own
 // JavaScript with only its native view replaced; run as iOS and as Android.
 import '../../../tests/doubles/nativeWebViewInPlace';
+import '../../../tests/doubles/appStateInPlace';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { Appbar, PaperProvider } from 'react-native-paper';
 
 import { documentSiteUrl } from '@/config/settings';
+import { pageTimeLimitMs } from '@/config/timings';
 import { SizeConfig } from '@/theme/screenUnits';
 import { loadFailedHeading, retryLabel } from '@/ui/LoadFailedNotice';
 
+import { changeAppState, leaveAndReturn } from '../../../tests/doubles/appState';
 import {
   lastNativeWebView,
   mountedNativeWebViews,
   play,
 } from '../../../tests/doubles/nativeWebView';
+import { changeNetwork } from '../../../tests/doubles/netInfo';
 import {
   documentPages,
   mainScreenText,
@@ -25,6 +29,8 @@ import {
 beforeAll(() => SizeConfig.init({ width: 400, height: 800 }));
 beforeEach(() => {
   jest.useFakeTimers();
+  changeNetwork('wifi');
+  changeAppState('active');
   jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
 });
 afterEach(() => jest.useRealTimers());
@@ -46,6 +52,43 @@ describe.each(documentPages)('$title', (page) => {
     expect(fresh).not.toBe(view);
     expect(fresh.props.newSource.uri).toBe(page.url);
     play(() => fresh.finishLoad());
+    expect(screen.queryByText(loadFailedHeading)).toBeNull();
+  });
+
+  it.each([
+    ['the network comes back', () => changeNetwork('wifi')],
+    ['the app comes back to the foreground', () => leaveAndReturn(1000)],
+  ])('retries by itself when %s', async (_name, scene) => {
+    changeNetwork('offline');
+    renderOpened(page);
+    const view = lastNativeWebView();
+    play(() => view.failLoad('offline'));
+    // NetInfo gives its state on subscribing, after a promise of the native module.
+    await act(async () => {
+      await Promise.resolve();
+    });
+    scene();
+    expect(screen.queryByText(loadFailedHeading)).toBeNull();
+    expect(lastNativeWebView()).not.toBe(view);
+    expect(lastNativeWebView().props.newSource.uri).toBe(page.url);
+  });
+
+  it('shows the notice when no page has finished 30 s after the load began', () => {
+    renderOpened(page);
+    act(() => {
+      jest.advanceTimersByTime(pageTimeLimitMs - 1);
+    });
+    expect(screen.queryByText(loadFailedHeading)).toBeNull();
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByText(loadFailedHeading)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(retryLabel));
+    const fresh = lastNativeWebView();
+    play(() => fresh.finishLoad());
+    act(() => {
+      jest.advanceTimersByTime(pageTimeLimitMs);
+    });
     expect(screen.queryByText(loadFailedHeading)).toBeNull();
   });
 

@@ -9,6 +9,7 @@ import { BackAction, backActionStyles } from '@/ui/BackAction';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { minimumTargetSize } from '@/ui/touchTarget';
 import { useRemountableWebView } from '@/ui/useRemountableWebView';
+import { useRetryOnReturn } from '@/ui/useRetryOnReturn';
 
 export interface DocumentPageProps {
   title: string;
@@ -23,6 +24,9 @@ export function DocumentPage({ title, url }: DocumentPageProps) {
   const navigation = useNavigation<RouteNavigation>();
   const view = useRemountableWebView(url);
   const failedUrl = view.failedUrl;
+  useRetryOnReturn(failedUrl !== null, () => {
+    if (failedUrl !== null) view.mountAnew(failedUrl);
+  });
   return (
     <View style={styles.page}>
       <Appbar.Header>
@@ -41,6 +45,7 @@ export function DocumentPage({ title, url }: DocumentPageProps) {
             key={view.mount.key}
             url={view.mount.url}
             onNavigationRequest={allowEveryNavigation}
+            onPageFinished={view.pageFinished}
             onLoadFailed={view.fail}
             backgroundColor="transparent"
             style={styles.body}

@@ -1,0 +1,4 @@
+/** Loads the page again, both bundles with it. */
+export function restartApp(): void {
+  window.location.reload();
+}
