@@ -5,7 +5,13 @@ import '../../../tests/doubles/nativeWebViewInPlace';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import {
+  BackHandler,
+  DeviceEventEmitter,
+  Platform,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -68,10 +74,10 @@ afterEach(async () => {
 
 /** The native views from this one up to the root, innermost first, with their flattened styles. */
 function hostAncestors(node: ReactTestInstance) {
-  const chain = [];
+  const chain: { type: string; style: ViewStyle }[] = [];
   for (let at: ReactTestInstance | null = node; at; at = at.parent) {
     if (typeof at.type === 'string')
-      chain.push({ type: at.type, style: StyleSheet.flatten(at.props.style) ?? {} });
+      chain.push({ type: at.type, style: StyleSheet.flatten<ViewStyle>(at.props.style) ?? {} });
   }
   return chain;
 }
@@ -97,7 +103,7 @@ describe('the account site under the splash', () => {
     // place (the stack's height: the safe-area frame until it is laid out),
     // from where it slides up, while the splash stays in front.
     const offsets = chain.flatMap(({ style }) =>
-      (Array.isArray(style.transform) ? style.transform : []).flatMap((step) =>
+      (Array.isArray(style.transform) ? style.transform : []).flatMap((step: object) =>
         'translateY' in step ? [step.translateY] : [],
       ),
     );
