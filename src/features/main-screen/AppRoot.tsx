@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useShownOnce } from '@/app/navigation/useShownOnce';
+import { useArrivedOnce, useShownOnce } from '@/app/navigation/useShownOnce';
 import { MirvoWebView, type MirvoWebViewState } from '@/features/account-site/MirvoWebView';
 import { useBetaCheck } from '@/features/beta-notice/betaCheck';
 import { useCommonController } from '@/features/beta-notice/CommonControllerScope';
@@ -19,7 +19,9 @@ export function AppRoot() {
   const controller = useCommonController();
   // Built under the splash: what the user sees of this screen waits until it is shown.
   const shown = useShownOnce();
-  useBetaCheck(controller, shown);
+  // The notice opens once the slide has ended, so that mounting it takes
+  // nothing from the slide's frames.
+  useBetaCheck(controller, useArrivedOnce());
   useExitBackGuard();
 
   // The bar's Home action; nothing happens while the web view has no state.
