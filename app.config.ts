@@ -28,12 +28,16 @@ const config: ExpoConfig = {
         extra: { eas: { projectId: easProjectId } },
       }
     : {}),
-  orientation: 'default',
+  // Text sizes are units of the screen as the app starts, too small once turned to landscape.
+  orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
   ios: {
     bundleIdentifier: applicationId,
+    // An iPhone app: an iPad runs it in its iPhone window, in portrait. Made for iPads, it
+    // would have to turn with them, which iPad multitasking demands of every such app.
+    supportsTablet: false,
     infoPlist: {
       // The bottom bar asks whether "tel" and "mailto" links can be opened.
       LSApplicationQueriesSchemes: ['tel', 'mailto'],

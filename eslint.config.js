@@ -1,5 +1,68 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// The layers of src/, lowest first: a module imports only from its own layer and
+// those below it. The composition root is on top, imported by the entry alone.
+const layers = [
+  ['lib'],
+  ['platform'],
+  ['theme', 'config'],
+  ['ui'],
+  ['shell'],
+  ['features'],
+  ['root'],
+];
+
+// A folder of src/ outside the layers would be held by no zone.
+const unlayered = fs
+  .readdirSync(path.join(__dirname, 'src'))
+  .filter((folder) => !layers.flat().includes(folder));
+if (unlayered.length > 0) {
+  throw new Error(`eslint.config.js: give src/${unlayered.join(', src/')} a place in layers`);
+}
+
+// The features each feature may use, and why.
+const featureUses = {
+  // The account menu opens the deletion request.
+  'account-site': ['requests'],
+  // The bar's call-back button opens the call-back request.
+  'bottom-bar': ['requests'],
+  // The main screen lays the account site over the bar and runs the beta check.
+  'main-screen': ['account-site', 'beta-notice', 'bottom-bar'],
+};
+
+/** A zone per layer that forbids every layer above it but those left out. */
+function layerZones(leftOut) {
+  return layers.flatMap((layer, index) => {
+    const above = layers
+      .slice(index + 1)
+      .flat()
+      .filter((folder) => !leftOut.includes(folder));
+    return above.length === 0
+      ? []
+      : layer.map((folder) => ({
+          target: `./src/${folder}`,
+          from: above.map((upper) => `./src/${upper}`),
+          message: `src/${folder} is below ${above.map((upper) => `src/${upper}`).join(', ')}.`,
+        }));
+  });
+}
+
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const featureZones = features.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: './src/features',
+  except: [feature, ...(featureUses[feature] ?? [])].map((used) => `./${used}`),
+  message: 'A feature uses another one only where eslint.config.js lists it (featureUses).',
+}));
+
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -22,7 +85,20 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...layerZones([]), ...featureZones] },
+      ],
+    },
+  },
+  {
+    // Tests mount the whole app from its root and check the values of any feature.
+    files: testFiles,
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones(['root']) }],
+    },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'tests/**/*.ts', 'tests/**/*.tsx'],
@@ -41,7 +117,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['demo/**/*.js', 'bench/**/*.js', 'plugins/**/*.js', 'config/**/*.js', 'tools/**/*.js'],
+    files: [
+      'eslint.config.js',
+      'demo/**/*.js',
+      'bench/**/*.js',
+      'plugins/**/*.js',
+      'config/**/*.js',
+      'tools/**/*.js',
+    ],
     languageOptions: {
       sourceType: 'commonjs',
       globals: {
@@ -54,7 +137,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['tests/**/*.ts', 'tests/**/*.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    files: ['tests/**/*.ts', 'tests/**/*.tsx', ...testFiles],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -36,13 +36,13 @@ function buildPage({ elements, blockButtons }) {
 /**
  * Times single runs, each in a task of its own after a frame, as the app runs
  * it once a second. The page is cross-origin isolated, so the clock is fine-grained.
- * @param {{ script: string, channelName: string, runs: number }} options
+ * @param {{ script: string, channelName: string, userIconMessage: string, runs: number }} options
  */
-async function timeRuns({ script, channelName, runs }) {
+async function timeRuns({ script, channelName, userIconMessage, runs }) {
   let reports = 0;
   window[channelName] = {
-    postMessage() {
-      reports++;
+    postMessage(message) {
+      if (message === userIconMessage) reports++;
     },
   };
   const run = new Function(script);
@@ -64,10 +64,13 @@ const pageUrl = 'http://bench.localhost/';
 
 /**
  * @param {import('playwright-core').Browser} browser
- * @param {{ script: string, channelName: string, elements: number, blockButtons: number, runs: number }} options
+ * @param {{ script: string, channelName: string, userIconMessage: string, elements: number, blockButtons: number, runs: number }} options
  * @returns {Promise<{ elements: number, durations: number[] }>}
  */
-async function pageScriptCost(browser, { script, channelName, elements, blockButtons, runs }) {
+async function pageScriptCost(
+  browser,
+  { script, channelName, userIconMessage, elements, blockButtons, runs },
+) {
   const page = await browser.newPage();
   try {
     await page.route(pageUrl, (route) =>
@@ -87,6 +90,7 @@ async function pageScriptCost(browser, { script, channelName, elements, blockBut
     const { durations, hidden, reports } = await page.evaluate(timeRuns, {
       script,
       channelName,
+      userIconMessage,
       runs,
     });
     if (hidden !== Math.floor(blockButtons / 2) || reports !== runs) {

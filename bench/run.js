@@ -169,12 +169,13 @@ async function measureColdStart(browser, port, blankUrl) {
 }
 
 async function measurePageScript(browser) {
-  const { hidingScript, channelName } = loadPageScripts();
+  const { hidingScript, channelName, userIconMessage } = loadPageScripts();
   const costs = [];
   for (const blockButtons of [20, 200]) {
     const { elements, durations } = await pageScriptCost(browser, {
       script: hidingScript,
       channelName,
+      userIconMessage,
       elements: 10000,
       blockButtons,
       runs: 200,

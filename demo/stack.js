@@ -1,6 +1,7 @@
 // Puts the demo server together with the parts that live on its origin.
 const { accountSiteSwitch } = require('./accountSiteSwitch');
 const { documentPages } = require('./documents');
+const { driftedPage } = require('./driftedPage');
 const { createFormHandler } = require('./formHandler');
 const { createDemoServer } = require('./server');
 
@@ -23,7 +24,13 @@ function createDemoStack({ appDir, baseUrl, siteDelayMs = 0 }) {
   return createDemoServer({
     appDir,
     siteDelayMs,
-    extraRoutes: [canonicalHost(baseUrl), accountSiteSwitch, documentPages, createFormHandler()],
+    extraRoutes: [
+      canonicalHost(baseUrl),
+      accountSiteSwitch,
+      driftedPage,
+      documentPages,
+      createFormHandler(),
+    ],
   });
 }
 

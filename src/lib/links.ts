@@ -1,10 +1,39 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
+
+import { isIntentUrl, parseIntentUrl } from './intentUrl';
 
 // What a web view shows itself; any other scheme belongs to an app on the phone.
 const webSchemes = /^(https?|about|data|blob|javascript):/i;
 
 export function isWebUrl(url: string): boolean {
   return webSchemes.test(url.trim());
+}
+
+// Android's package names: two or more dot-separated parts, each starting with a letter.
+const packageName = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+
+function isHttpUrl(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Where an intent: link leads when the phone is handed a plain URL: its web
+ * fallback, else (on Android) its app's store page, else nowhere. Linking
+ * opens a URL as a view intent and never parses an intent: link itself.
+ */
+export function intentLinkTarget(url: string): string | null {
+  const link = parseIntentUrl(url);
+  if (!link) return null;
+  if (link.fallbackUrl && isHttpUrl(link.fallbackUrl)) return link.fallbackUrl;
+  if (Platform.OS === 'android' && link.packageName && packageName.test(link.packageName)) {
+    return `market://details?id=${link.packageName}`;
+  }
+  return null;
 }
 
 // The phone refuses a link no app takes; such a link is skipped.
@@ -15,5 +44,7 @@ const cannotOpen = () => undefined;
  * page. Asked without "can open" first, which needs no list of schemes.
  */
 export function openOutside(url: string): void {
-  Linking.openURL(url).catch(cannotOpen);
+  const target = isIntentUrl(url) ? intentLinkTarget(url) : url;
+  if (target === null) return;
+  Linking.openURL(target).catch(cannotOpen);
 }

@@ -183,7 +183,6 @@ describe('links of other schemes', () => {
     'mailto:info@mirvo.example?subject=%D0%9C',
     'sms:+79990001122',
     'sberbankonline://payments/services',
-    'intent://scan/#Intent;scheme=zxing;end',
   ].map((url) => [url, 'goes to the phone, not into the view', false] as const);
   const inView = [
     `${siteOrigin}/pay`,
@@ -205,6 +204,18 @@ describe('links of other schemes', () => {
     expect(openURL.mock.calls).toEqual(staysInView ? [] : [[url]]);
   });
 
+  it('an intent: link goes to the phone as its web fallback, not into the view', () => {
+    const { view } = renderShown();
+    let began: boolean | undefined;
+    play(() => {
+      began = view.followLink(
+        'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fzxing.example%2F;end',
+      );
+    });
+    expect(began).toBe(false);
+    expect(openURL.mock.calls).toEqual([['https://zxing.example/']]);
+  });
+
   it('a link no app takes is skipped without a word', async () => {
     openURL.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
     const { view } = renderShown();
@@ -213,6 +224,41 @@ describe('links of other schemes', () => {
     expect(view.loadingUrl).toBeNull();
   });
 });
+
+if (os === 'android') {
+  describe('a link the view loaded itself, its request answered too late', () => {
+    const tel = 'tel:+79990001122';
+    it.each([
+      ['after the error', (fail: () => void, answer: () => void) => (fail(), answer())],
+      ['before the error', (fail: () => void, answer: () => void) => (answer(), fail())],
+    ])('goes to the phone once, answered %s, and the page it left comes back', (_name, order) => {
+      const { events, view } = renderShown();
+      play(() => {
+        const answer = view.followLinkUnanswered(tel);
+        order(() => view.failUnknownScheme(), answer);
+      });
+      expect(openURL.mock.calls).toEqual([[tel]]);
+      expect(events.failed).not.toHaveBeenCalled();
+      expect(screen.queryByText('Error loading page')).toBeNull();
+      expect(view.loadingUrl).toBe(site);
+
+      play(() => view.finishLoad());
+      expect(view.url).toBe(site);
+      expect(events.finished.mock.calls).toEqual([[site]]);
+    });
+
+    it('before any page has finished is the first page failed, to be tried again', () => {
+      const { events, view } = renderView();
+      play(() => {
+        // The first page's server sends it on to the link.
+        view.followLinkUnanswered(tel)();
+        view.failUnknownScheme();
+      });
+      expect(openURL.mock.calls).toEqual([[tel]]);
+      expect(events.failed.mock.calls).toEqual([[site]]);
+    });
+  });
+}
 
 describe('new windows', () => {
   it.each([

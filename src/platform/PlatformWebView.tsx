@@ -14,6 +14,7 @@ import type {
 import { isWebUrl, openOutside } from '@/lib/links';
 import { sameOrigin } from '@/lib/origin';
 
+import { isUnstoppedLink } from './unstoppedLink';
 import { channelBootstrap, pageHandle } from './webViewChannel';
 import type { PlatformWebViewProps } from './webViewTypes';
 
@@ -110,6 +111,13 @@ export function PlatformWebView({
     if (held && held.url === error.url) {
       clearTimeout(held.timer);
       heldFinish.current = null;
+    }
+    if (isUnstoppedLink(error)) {
+      // Its error page is above the page it left in the history. With none
+      // shown yet, the first page has failed, and is the one to try again.
+      if (lastFinished.current !== null) webView.current?.goBack();
+      else onLoadFailed?.(mount.uri);
+      return;
     }
     if (!leftWithoutPage(error)) return;
     onLoadFailed?.(Platform.OS === 'android' ? error.url : loading.current);

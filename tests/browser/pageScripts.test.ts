@@ -63,7 +63,7 @@ describe('hiding script', () => {
     await open(accountPage);
     await runHiding();
 
-    expect(await posts()).toEqual(['userIcon']);
+    expect(await posts()).toEqual(['userIcon', 'foundTargets:downloadButtons,chatButton,userIcon']);
     expect(await styles()).toEqual({
       'user-icon': 'color: white; display: none;',
       bell: null,
@@ -94,13 +94,13 @@ describe('hiding script', () => {
     {
       page: 'a user icon and no add-account button',
       body: `<a id="icon" ${userIcon}></a>`,
-      posted: ['userIcon'],
+      posted: ['userIcon', 'foundTargets:userIcon'],
       styles: { icon: 'display: none;' },
     },
     {
       page: 'a user icon, the add-account button, a download button and the chat button',
       body: `<a id="icon" ${userIcon}></a><a id="add" ${addAccount}><span>Добавить</span></a>${download}${chat}`,
-      posted: [],
+      posted: ['foundTargets:downloadButtons,chatButton,userIcon'],
       styles: {
         icon: null,
         add: null,
@@ -111,19 +111,19 @@ describe('hiding script', () => {
     {
       page: 'the add-account button before the user icon',
       body: `<a id="add" ${addAccount}><span>Добавить</span></a><a id="icon" ${userIcon}></a>`,
-      posted: [],
+      posted: ['foundTargets:userIcon'],
       styles: { add: null, icon: null },
     },
     {
       page: 'a user icon and a button lacking one add-account class',
       body: `<a id="icon" ${userIcon}></a><a id="add" class="v-btn v-btn--contained v-btn--tile theme--dark v-size--default"></a>`,
-      posted: ['userIcon'],
+      posted: ['userIcon', 'foundTargets:userIcon'],
       styles: { icon: 'display: none;', add: null },
     },
     {
       page: 'two user icons and two chat buttons',
       body: `<a id="icon" ${userIcon}></a><a id="second" ${userIcon}></a>${chat}<div id="chat2" class="__jivoMobileButton"></div>`,
-      posted: ['userIcon'],
+      posted: ['userIcon', 'foundTargets:chatButton,userIcon'],
       styles: {
         icon: 'display: none;',
         second: null,
@@ -147,9 +147,11 @@ describe('hiding script', () => {
 
   test('each run on a page that keeps its icon posts once more', async () => {
     await open(accountPage);
-    for (let run = 1; run <= 3; run++) {
+    await runHiding();
+    const first = await posts();
+    for (let run = 2; run <= 3; run++) {
       await runHiding();
-      expect(await posts()).toEqual(Array(run).fill('userIcon'));
+      expect(await posts()).toEqual([...first, ...Array(run - 1).fill('userIcon')]);
     }
     expect(await page.getAttribute('#user-icon', 'style')).toBe('color: white; display: none;');
     expect(await page.getAttribute('#download-styled', 'style')).toBe('display:none!important');
@@ -230,6 +232,34 @@ describe('hiding script', () => {
     );
     expect(await page.locator('.v-btn--block[style="display:none!important"]').count()).toBe(100);
     expect(timing.settled).toBeLessThan(50);
+  });
+});
+
+describe('found-targets report of the hiding script', () => {
+  const add = (html: string) =>
+    page.evaluate((h) => document.body.insertAdjacentHTML('beforeend', h), html);
+  const reports = async () => (await posts()).filter((m) => m !== 'userIcon');
+
+  test('is posted once per page, and again as more targets appear', async () => {
+    await open(`<body><a ${userIcon}></a></body>`);
+    await runHiding();
+    await runHiding();
+    expect(await reports()).toEqual(['foundTargets:userIcon']);
+
+    await add('<div class="__jivoMobileButton"></div>');
+    await runHiding();
+    await runHiding();
+    expect(await reports()).toEqual(['foundTargets:userIcon', 'foundTargets:userIcon,chatButton']);
+
+    // Hidden by the run that found it, a download button no longer reads as one.
+    await add(
+      '<a class="v-btn v-btn--block v-btn--tile" style="text-transform: uppercase"><span>Скачать</span></a>',
+    );
+    await runHiding();
+    await runHiding();
+    expect((await reports()).slice(2)).toEqual([
+      'foundTargets:userIcon,chatButton,downloadButtons',
+    ]);
   });
 });
 

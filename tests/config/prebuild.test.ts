@@ -86,6 +86,11 @@ describe('the generated Android manifest', () => {
     expect(activity.$['android:windowSoftInputMode']).toBe('adjustResize');
   });
 
+  it('keeps the window in portrait', () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    expect(activity.$['android:screenOrientation']).toBe('portrait');
+  });
+
   it('has the four Inter files built in', () => {
     const fonts = join(workDir, 'android', 'app', 'src', 'main', 'assets', 'fonts');
     for (const weight of ['300Light', '400Regular', '500Medium', '600SemiBold']) {
@@ -112,6 +117,21 @@ describe('the generated iOS Info.plist', () => {
     expect(infoPlist.LSApplicationQueriesSchemes).toEqual(
       expect.arrayContaining(['tel', 'mailto']),
     );
+  });
+
+  it('is an iPhone app that keeps to portrait, upright or upside down', () => {
+    expect(infoPlist.UISupportedInterfaceOrientations).toEqual([
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+    ]);
+    expect(infoPlist).not.toHaveProperty(['UISupportedInterfaceOrientations~ipad']);
+    const project = readFileSync(
+      join(workDir, 'ios', 'MPMIRVO.xcodeproj', 'project.pbxproj'),
+      'utf8',
+    );
+    const families = [...project.matchAll(/TARGETED_DEVICE_FAMILY = ([^;]+);/g)].map((m) => m[1]);
+    expect(families.length).toBeGreaterThan(0);
+    expect(new Set(families)).toEqual(new Set(['"1"']));
   });
 
   it('answers the export-compliance question', () => {

@@ -32,6 +32,8 @@ const android = () => Platform.OS === 'android';
 // Both RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock (Android) and
 // RNCWebViewDecisionManager (iOS) count their locks from 1.
 let nextLockIdentifier = 1;
+// Locks still waited for; an answer to any other is dropped, as both natives drop it.
+const openLocks = new Set<number>();
 const decisions = new Map<number, boolean>();
 
 /** The RNCWebViewModule native module (NativeRNCWebViewModule.ts). */
@@ -40,7 +42,7 @@ export const nativeModule = {
   default: {
     isFileUploadSupported: () => Promise.resolve(true),
     shouldStartLoadWithLockIdentifier(shouldStart: boolean, lockIdentifier: number) {
-      decisions.set(lockIdentifier, shouldStart);
+      if (openLocks.has(lockIdentifier)) decisions.set(lockIdentifier, shouldStart);
     },
   },
 };
@@ -126,6 +128,8 @@ export class NativeWebView {
   private lastLoadFailed = false;
   private progress = 100;
   private lost = false;
+  /** The load under way goes back in the history. */
+  private returning = false;
 
   /** The page whose load is under way. */
   get loadingUrl(): string | null {
@@ -184,16 +188,10 @@ export class NativeWebView {
 
   /** The page under way cannot be loaded: no network, DNS, time-out or TLS. */
   failLoad(kind: LoadErrorKind): void {
-    const url = this.takeProvisional();
     if (android()) {
-      // RNCWebViewClient.onReceivedError: a finish event first ("JS side expect
-      // to get a finish event first"), then the error event, both for the
-      // failing URL. The error page that follows is finished without an event.
-      this.lastLoadFailed = true;
-      this.emit('onLoadingFinish', this.androidEvent(url));
-      this.emit('onLoadingError', { ...this.androidEvent(url), ...loadErrors[kind].android });
-      this.commit(url);
+      this.failOnAndroid(loadErrors[kind].android);
     } else {
+      this.takeProvisional();
       // RNCWebViewImpl webView:didFailProvisionalNavigation:withError: from
       // baseEvent, whose URL is still the page shown before (empty at first).
       this.emit('onLoadingError', {
@@ -202,6 +200,27 @@ export class NativeWebView {
         ...loadErrors[kind].ios,
       });
     }
+  }
+
+  /**
+   * Android: a link of another scheme that the view loads itself, as
+   * RNCWebViewClient.shouldOverrideUrlLoading lets it when JavaScript has not
+   * answered within SHOULD_OVERRIDE_URL_LOADING_TIMEOUT (250 ms): the lock is
+   * removed and the load allowed. The request still reaches JavaScript, later:
+   * the returned function delivers it, and its answer is dropped.
+   */
+  followLinkUnanswered(url: string): () => void {
+    if (!android()) throw new Error('only Android gives up waiting for the answer');
+    const lockIdentifier = nextLockIdentifier++;
+    const request = { ...this.androidEvent(url), lockIdentifier };
+    this.startPage(url);
+    return () => this.callMessagingModule('onShouldStartLoadWithRequest', request);
+  }
+
+  /** Android: the page under way is of a scheme the view has no loader for. */
+  failUnknownScheme(): void {
+    if (!android()) throw new Error('only Android loads a link of another scheme itself');
+    this.failOnAndroid({ code: -10, description: 'net::ERR_UNKNOWN_URL_SCHEME' });
   }
 
   /** iOS: a page WebKit cannot show (WebKitErrorDomain), e.g. a file it does not display. */
@@ -319,6 +338,11 @@ export class NativeWebView {
     this.commands.push([name, ...args]);
     if (this.lost) this.commandsAfterLoss.push(name);
     if (name === 'injectJavaScript') this.injected.push(args[0] as string);
+    if (name === 'goBack' && this.backList.length > 0) {
+      // WebView.goBack: the entry before loads again, as any load does.
+      this.returning = true;
+      this.startPage(this.backList[this.backList.length - 1]);
+    }
   }
 
   // ---- the native code's steps ----
@@ -349,6 +373,7 @@ export class NativeWebView {
   // RNCWebViewModule.shouldStartLoadWithLockIdentifier.
   private askAndroid(url: string): boolean {
     const lockIdentifier = nextLockIdentifier++;
+    openLocks.add(lockIdentifier);
     this.callMessagingModule('onShouldStartLoadWithRequest', {
       ...this.androidEvent(url),
       lockIdentifier,
@@ -364,6 +389,7 @@ export class NativeWebView {
     frame: { isTopFrame: boolean; mainDocumentURL: string; hasTargetFrame?: boolean },
   ): boolean {
     const lockIdentifier = nextLockIdentifier++;
+    openLocks.add(lockIdentifier);
     this.emit('onShouldStartLoadWithRequest', {
       ...this.iosEvent(),
       mainDocumentURL: frame.mainDocumentURL,
@@ -381,7 +407,23 @@ export class NativeWebView {
     // The app answers at once; Android would allow after 250 ms, iOS wait for ever.
     if (shouldStart === undefined) throw new Error(`navigation ${lockIdentifier} was not answered`);
     decisions.delete(lockIdentifier);
+    openLocks.delete(lockIdentifier);
     return shouldStart;
+  }
+
+  // RNCWebViewClient.onReceivedError: a finish event first ("JS side expect
+  // to get a finish event first"), then the error event, both for the
+  // failing URL, their fields read then. The error page is finished without
+  // an event; it is in the history by the time JavaScript, on its own thread,
+  // reads the events.
+  private failOnAndroid(error: { code: number; description: string }) {
+    const url = this.takeProvisional();
+    this.lastLoadFailed = true;
+    const finished = this.androidEvent(url);
+    const failed = { ...this.androidEvent(url), ...error };
+    this.commit(url);
+    this.emit('onLoadingFinish', finished);
+    this.emit('onLoadingError', failed);
   }
 
   private takeProvisional(): string {
@@ -392,7 +434,9 @@ export class NativeWebView {
   }
 
   private commit(url: string) {
-    if (this.url) this.backList.push(this.url);
+    if (this.returning) this.backList.pop();
+    else if (this.url) this.backList.push(this.url);
+    this.returning = false;
     this.url = url;
     this.title = url;
   }

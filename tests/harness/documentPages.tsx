@@ -4,11 +4,11 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { FRouter, type RouteNavigation } from '@/app/navigation/routes';
 import { documentSiteUrl } from '@/config/settings';
 import { privacyPolicyPath, userAgreementPath } from '@/features/documents/documentPaths';
 import { PrivacyPolicyView } from '@/features/documents/PrivacyPolicyView';
 import { UserAgreementView } from '@/features/documents/UserAgreementView';
+import { FRouter, type RouteNavigation } from '@/shell/navigation/routes';
 import { glyphSettings } from '@/ui/glyphs/Glyph';
 
 const Stack = createStackNavigator();

@@ -1,3 +1,5 @@
+// PlatformConstants with the version the native side reports.
+import '../doubles/platformConstants';
 import './unhandledRejections';
 
 // A first render on a cold transform cache can take longer than jest's 5 s.

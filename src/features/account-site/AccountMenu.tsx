@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Menu, TouchableRipple } from 'react-native-paper';
 
-import { FRouter, type RouteNavigation } from '@/app/navigation/routes';
-import { useSingleDialog } from '@/app/useSingleDialog';
 import { DeletionRequestDialog } from '@/features/requests/DeletionRequestDialog';
+import { FRouter, type RouteNavigation } from '@/shell/navigation/routes';
+import { useSingleDialog } from '@/shell/useSingleDialog';
 import { menuBlue, white } from '@/theme/palette';
 import { useMeasuredTargetGrowth } from '@/ui/touchTarget';
 
@@ -65,6 +65,9 @@ export function AccountMenu() {
       onDismiss={() => setOpen(false)}
       contentStyle={styles.list}
       anchor={button}
+      // Paper adds the status bar's height on Android, but edge to edge (forced
+      // from target SDK 35) the anchor is measured from the window's top already.
+      statusBarHeight={0}
       overlayAccessibilityLabel="Закрыть меню"
     >
       {/* Paper gives its entries the role menuitem but their list no role. */}

@@ -142,7 +142,7 @@ describe('loading', () => {
     [
       'the hiding script',
       (view: WebView) => view.injected.find((s) => s.includes(hidingScript)),
-      ['userIcon'],
+      ['userIcon', 'foundTargets:userIcon'],
     ],
   ])('%s defines the channel first where the page lacks it', (_name, pick, postedByRun) => {
     const { view } = renderSettled();

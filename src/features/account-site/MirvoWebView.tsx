@@ -18,9 +18,11 @@ import {
   channelName,
   clickMessage,
   clickReportingScript,
+  foundTargetsOf,
   hidingScript,
   userIconMessage,
 } from './pageScripts';
+import { useUserIconWarning } from './useUserIconWarning';
 
 export interface MirvoWebViewState {
   /**
@@ -40,6 +42,7 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
   const pct = useScreenPercent();
   const webView = useRef<PlatformWebViewHandle>(null);
   const view = useRemountableWebView(accountSiteUrl);
+  const userIconWarning = useUserIconWarning();
   const [isLoading, setIsLoading] = useState(true);
   const [showAccountMenu, setShowAccountMenu] = useState(false);
   // Scripts run only in a page that has finished, never in a failed or lost one.
@@ -93,7 +96,8 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
     if (shown && !preloadedScreensLaidOut) runHidingScript();
   }, [shown, runHidingScript]);
 
-  const onPageFinished = () => {
+  const onPageFinished = (url: string) => {
+    userIconWarning.pageFinished(url);
     pageShown.current = true;
     setIsLoading(false);
     const timer = setTimeout(() => {
@@ -104,7 +108,10 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
     settleTimers.current.add(timer);
     webView.current?.runScript(clickReportingScript).catch(reportDropped);
     if (!reinjectionTimer.current) {
-      reinjectionTimer.current = setInterval(runHidingScript, reinjectionPeriodMs);
+      reinjectionTimer.current = setInterval(() => {
+        runHidingScript();
+        userIconWarning.check();
+      }, reinjectionPeriodMs);
     }
   };
 
@@ -129,6 +136,12 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
   const onMessageReceived = (message: string, sender: string) => {
     // Only the account site may move the menu.
     if (!sameOrigin(sender, accountSiteUrl)) return;
+    // What the page scripts found is for development, not for the menu.
+    const found = foundTargetsOf(message);
+    if (found !== null) {
+      userIconWarning.targetsFound(found);
+      return;
+    }
     setShowAccountMenu(false);
     if (message === clickMessage) runHidingScript();
     if (message === userIconMessage) setShowAccountMenu(true);

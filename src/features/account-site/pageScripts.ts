@@ -1,19 +1,32 @@
 // Scripts run inside the account site's pages. Their selectors follow the CSS
-// classes of the site's buttons; each run keeps nothing between runs.
+// classes of the site's buttons (siteTargets.ts); the hiding script keeps only
+// what it has reported between runs.
+
+import { addAccountButton, siteTarget, type SiteTargetName, siteTargets } from './siteTargets';
 
 export const channelName = 'fluterApplication';
 export const clickMessage = 'click';
 export const userIconMessage = 'userIcon';
+/**
+ * The app's own message, "foundTargets:" and the targets found so far in the
+ * page; it neither hides nor shows the account menu.
+ */
+export const foundTargetsPrefix = 'foundTargets:';
 
-const addAccountButton =
-  '.v-btn.v-btn--bottom.v-btn--contained.v-btn--tile.theme--dark.v-size--default';
-const chatButton = '.__jivoMobileButton';
-export const userIconButton =
-  '.ml-1.v-btn.v-btn--flat.v-btn--icon.v-btn--round.v-btn--text.theme--dark.v-size--default';
-const blockButton = '.v-btn.v-btn--block.v-btn--tile';
+const chatButton = siteTarget('chatButton').selector;
+export const userIconButton = siteTarget('userIcon').selector;
+const downloadButtons = siteTarget('downloadButtons');
+
+// When each target counts as found in a run, in the script's own variables.
+const foundWhen: Record<SiteTargetName, string> = {
+  downloadButtons: 'downloads.length > 0',
+  chatButton: 'chat',
+  userIcon: 'userIcon',
+};
 
 /**
- * Hides the download buttons, the chat button and the user icon; reports the icon.
+ * Hides the download buttons, the chat button and the user icon; reports the
+ * icon, and which targets it has found once per page and again when more appear.
  * Every label is read before any button is hidden: innerText needs a fresh
  * layout, and a write between two reads would lay the whole page out again.
  */
@@ -21,11 +34,11 @@ export const hidingScript = `(function () {
   var addAccount = document.querySelector(${JSON.stringify(addAccountButton)});
   var chat = document.querySelector(${JSON.stringify(chatButton)});
   var userIcon = document.querySelector(${JSON.stringify(userIconButton)});
-  var blocks = document.querySelectorAll(${JSON.stringify(blockButton)});
+  var blocks = document.querySelectorAll(${JSON.stringify(downloadButtons.selector)});
   var downloads = [];
   for (var i = 0; i < blocks.length; i++) {
     var label = blocks[i].firstElementChild;
-    if (label && label.innerText === "СКАЧАТЬ") downloads.push(blocks[i]);
+    if (label && label.innerText === ${JSON.stringify(downloadButtons.label)}) downloads.push(blocks[i]);
   }
   for (var j = 0; j < downloads.length; j++) {
     downloads[j].setAttribute("style", "display:none!important");
@@ -37,7 +50,26 @@ export const hidingScript = `(function () {
   if (chat) {
     chat.setAttribute("style", "display:none !important");
   }
+  // A hidden download button no longer reads as one, so found ones are kept.
+  var found = window.__mirvoFoundTargets || (window.__mirvoFoundTargets = []);
+  var known = found.length;
+${siteTargets
+  .map(({ name }) => {
+    const quoted = JSON.stringify(name);
+    return `  if (${foundWhen[name]} && found.indexOf(${quoted}) < 0) found.push(${quoted});`;
+  })
+  .join('\n')}
+  if (found.length > known) {
+    window.${channelName}.postMessage(${JSON.stringify(foundTargetsPrefix)} + found.join(","));
+  }
 })();`;
+
+/** The targets named by a found-targets message, or null for any other message. */
+export function foundTargetsOf(message: string): SiteTargetName[] | null {
+  if (!message.startsWith(foundTargetsPrefix)) return null;
+  const names = message.slice(foundTargetsPrefix.length).split(',');
+  return siteTargets.map((t) => t.name).filter((name) => names.includes(name));
+}
 
 // The handler is kept on the window, so a second run in the same document
 // registers the same function again, which the DOM ignores.

@@ -1,4 +1,4 @@
-import type { CloseDialog } from '@/app/DialogHost';
+import type { CloseDialog } from '@/shell/DialogHost';
 import { headingBlue, accentBlue } from '@/theme/palette';
 import { DialogFrame } from '@/ui/DialogFrame';
 

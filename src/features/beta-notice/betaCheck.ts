@@ -1,7 +1,7 @@
 import { createElement, useEffect } from 'react';
 
-import { useDialogs, type DialogOpener } from '@/app/DialogHost';
 import { reportDropped } from '@/lib/log';
+import { useDialogs, type DialogOpener } from '@/shell/DialogHost';
 
 import { BetaAgreementModal } from './BetaAgreementModal';
 import type { CommonController } from './commonController';

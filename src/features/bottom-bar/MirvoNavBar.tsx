@@ -2,10 +2,10 @@ import { Fragment } from 'react';
 import { Image, Linking, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useSingleDialog } from '@/app/useSingleDialog';
 import { contactEmail, contactPhone } from '@/config/settings';
 import { CallbackRequestDialog } from '@/features/requests/CallbackRequestDialog';
 import { reportDropped } from '@/lib/log';
+import { useSingleDialog } from '@/shell/useSingleDialog';
 import { accentBlue, white } from '@/theme/palette';
 import { SizeConfig, useScreenPercent } from '@/theme/screenUnits';
 import { kFontLight } from '@/theme/textStyles';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FRouter, type RouteNavigation } from '@/app/navigation/routes';
 import { PlatformWebView } from '@/platform/PlatformWebView';
+import { FRouter, type RouteNavigation } from '@/shell/navigation/routes';
 import { BackAction, backActionStyles } from '@/ui/BackAction';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { minimumTargetSize } from '@/ui/touchTarget';

@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useArrivedOnce, useShownOnce } from '@/app/navigation/useShownOnce';
 import { MirvoWebView, type MirvoWebViewState } from '@/features/account-site/MirvoWebView';
 import { useBetaCheck } from '@/features/beta-notice/betaCheck';
 import { useCommonController } from '@/features/beta-notice/CommonControllerScope';
 import { MirvoNavBar } from '@/features/bottom-bar/MirvoNavBar';
+import { useArrivedOnce, useShownOnce } from '@/shell/navigation/useShownOnce';
 import { white } from '@/theme/palette';
 import { useScreenPercent } from '@/theme/screenUnits';
 

@@ -3,8 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform, Pressable, Text } from 'react-native';
 
-import { FRouter, type RouteNavigation } from '@/app/navigation/routes';
-import { SnackBarHost, useSnackBar } from '@/app/SnackBarHost';
+import { FRouter, type RouteNavigation } from '@/shell/navigation/routes';
+import { SnackBarHost, useSnackBar } from '@/shell/SnackBarHost';
 
 import { useExitBackGuard } from './exitGuard';
 

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { useSnackBar } from '@/app/SnackBarHost';
+import { useSnackBar } from '@/shell/SnackBarHost';
 
 export const exitHintText = 'Нажмите еще раз, чтобы выйти';
 export const exitHintDurationMs = 4000;

@@ -15,11 +15,11 @@ import {
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { MyApp } from '@/app/main';
 import { accountSiteUrl } from '@/config/settings';
 import { settleDelayMs, slideDurationMs, splashDurationMs } from '@/config/timings';
 import { hidingScript } from '@/features/account-site/pageScripts';
 import { betaNoticeHeading } from '@/features/beta-notice/BetaAgreementModal';
+import { MyApp } from '@/root/main';
 
 import {
   mountedNativeWebViews,

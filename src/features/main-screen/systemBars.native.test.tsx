@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NativeModules, StyleSheet, View } from 'react-native';
 
-import { main, MyApp } from '@/app/main';
 import { callbackSentText } from '@/features/requests/CallbackRequestDialog';
+import { main, MyApp } from '@/root/main';
 
 import { advance, startOnMainScreen } from '../../../tests/appFlow';
 import { answerFrom } from '../../../tests/doubles/fetchAnswer';
@@ -95,10 +95,10 @@ describe('the system bars', () => {
     });
   });
 
-  it('leave the account menu within the safe area', async () => {
+  // Where the phone measures the menu's button: in its slot on the main screen,
+  // inside the screen's safe area, counted from the window's top (edge to edge).
+  async function openAccountMenu() {
     await startOnMainScreen();
-    // Where the phone measures the menu's button: in its slot on the main
-    // screen, inside the screen's safe area.
     const slot = styleOf('account-menu-slot');
     const anchor = {
       x: deviceInsets.left + slot.left,
@@ -117,8 +117,19 @@ describe('the system bars', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Меню аккаунта' }));
     await advance(300);
-
     const { top, left } = styleOf('menu-view');
-    expectInsideSafeArea({ x: left, y: top, ...menu });
+    return { anchor, menu, drawn: { x: left, y: top, ...menu } };
+  }
+
+  it('leave the account menu within the safe area', async () => {
+    const { drawn } = await openAccountMenu();
+    expectInsideSafeArea(drawn);
+  });
+
+  it('leave the account menu at its button, whose top it shares', async () => {
+    // Its menu layer starts at the window's top, as the measurement does.
+    const { anchor, drawn } = await openAccountMenu();
+    expect(drawn.y).toBe(anchor.y);
+    expect(drawn.x).toBe(anchor.x);
   });
 });

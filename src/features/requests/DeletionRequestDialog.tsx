@@ -1,4 +1,4 @@
-import type { CloseDialog } from '@/app/DialogHost';
+import type { CloseDialog } from '@/shell/DialogHost';
 import { dangerRed } from '@/theme/palette';
 
 import { RequestFormDialog, type RequestField } from './RequestFormDialog';

@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 
-import type { CloseDialog } from '@/app/DialogHost';
+import type { CloseDialog } from '@/shell/DialogHost';
 import { CaptionedField, DialogFrame } from '@/ui/DialogFrame';
 import { MirvoTextField } from '@/ui/MirvoTextField';
 import { TextController } from '@/ui/textController';

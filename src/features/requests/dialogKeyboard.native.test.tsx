@@ -13,7 +13,7 @@ import {
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { useDialogs, type CloseDialog } from '@/app/DialogHost';
+import { useDialogs, type CloseDialog } from '@/shell/DialogHost';
 import { SizeConfig } from '@/theme/screenUnits';
 import type { Span } from '@/ui/dialogScroll';
 import { numberPadDoneText } from '@/ui/NumberPadDone';

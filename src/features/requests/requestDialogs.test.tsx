@@ -10,8 +10,8 @@ import type { ComponentType } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { useDialogs, type CloseDialog } from '@/app/DialogHost';
 import { BetaAgreementModal, betaNoticeHeading } from '@/features/beta-notice/BetaAgreementModal';
+import { useDialogs, type CloseDialog } from '@/shell/DialogHost';
 import { SizeConfig } from '@/theme/screenUnits';
 import { requiredFieldText } from '@/ui/DialogFrame';
 import { openingMs } from '@/ui/DimmedDialog';

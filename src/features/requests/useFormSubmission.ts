@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useSnackBar } from '@/app/SnackBarHost';
 import { reportDropped } from '@/lib/log';
+import { useSnackBar } from '@/shell/SnackBarHost';
 import type { TextController } from '@/ui/textController';
 
 import { useFormDrafts, type FormName } from './FormDrafts';

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { MyApp } from '@/app/main';
+import { MyApp } from '@/root/main';
 import { SizeConfig } from '@/theme/screenUnits';
 
 // The real main screen, with a probe beside it that shows the route stack's names.

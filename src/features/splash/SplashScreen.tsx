@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { FRouter, type RouteNavigation } from '@/app/navigation/routes';
 import { splashDurationMs } from '@/config/timings';
+import { FRouter, type RouteNavigation } from '@/shell/navigation/routes';
 
 import { SplashHandOverContext, splashTimeLeft } from './splashHandOver';
 import { SplashView } from './SplashView';

@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RouteStack } from '@/app/navigation/RouteStack';
 import { CommonControllerScope } from '@/features/beta-notice/CommonControllerScope';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { white } from '@/theme/palette';
 import { ResponsiveFrame } from '@/theme/ResponsiveFrame';
 
+import { RouteStack } from './RouteStack';
 import { ShellLayers } from './ShellLayers';
 
 // Everything the app runs on, from the gesture root down to the route stack.

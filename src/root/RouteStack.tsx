@@ -11,8 +11,7 @@ import { UserAgreementView } from '@/features/documents/UserAgreementView';
 import { AppRoot } from '@/features/main-screen/AppRoot';
 import { SplashScreen } from '@/features/splash/SplashScreen';
 import { preloadedScreensLaidOut } from '@/platform/preloadedLayout';
-
-import { FRouter, type RootStackParamList } from './routes';
+import { FRouter, type RootStackParamList } from '@/shell/navigation/routes';
 
 function slideFromBottom({ current, layouts }: StackCardInterpolationProps) {
   return {

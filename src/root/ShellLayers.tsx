@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { FormDraftsScope } from '@/features/requests/FormDrafts';
+import { DialogHost } from '@/shell/DialogHost';
+import { SnackBarHost } from '@/shell/SnackBarHost';
 import { lightTheme } from '@/theme/paperTheme';
 import { glyphSettings } from '@/ui/glyphs/Glyph';
-
-import { DialogHost } from './DialogHost';
-import { SnackBarHost } from './SnackBarHost';
 
 /**
  * The layers every screen and dialog draws in: Paper's light theme, the snack

@@ -1,0 +1,136 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { accountSiteUrl } from '@/config/settings';
+
+import { lastWebView, type WebView } from '../../../tests/doubles/webView';
+
+import { MirvoWebView } from './MirvoWebView';
+import { hidingScript } from './pageScripts';
+
+// What the hiding script reports it found: a message for development only.
+
+jest.mock('./AccountMenu', () => ({
+  AccountMenu: () => require('react').createElement(require('react-native').View),
+}));
+
+const menuShown = () => screen.queryByTestId('account-menu-slot') !== null;
+const hidingRuns = (view: WebView) => view.injected.filter((s) => s.includes(hidingScript)).length;
+const pageUrl = new URL('cabinet', accountSiteUrl).href;
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function renderView() {
+  const result = render(<MirvoWebView />);
+  return { ...result, view: lastWebView() };
+}
+
+function post(view: WebView, message: string, sender = pageUrl) {
+  act(() => view.postMessage(message, sender));
+}
+
+let warn: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  warn.mockRestore();
+});
+
+describe('the menu', () => {
+  test.each([
+    ['shown', [], true],
+    ['hidden by a click', ['click'], false],
+  ])('stays %s through a report', (_state, before, shown) => {
+    const { view } = renderView();
+    act(() => view.finishLoad(pageUrl));
+    advance(800);
+    before.forEach((message) => post(view, message));
+    const runs = hidingRuns(view);
+
+    for (const report of ['foundTargets:userIcon', 'foundTargets:', 'foundTargets:chatButton']) {
+      post(view, report);
+      expect(menuShown()).toBe(shown);
+    }
+    expect(hidingRuns(view)).toBe(runs);
+  });
+});
+
+describe('in a development build', () => {
+  const lackedIcon = () =>
+    warn.mock.calls.filter(([text]) => String(text).includes('no user icon')).map(String);
+
+  test.each([
+    ['no report', 1, []],
+    ['a report without the icon', 1, ['foundTargets:chatButton,downloadButtons']],
+    ['a report with the icon', 0, ['foundTargets:chatButton', 'foundTargets:chatButton,userIcon']],
+    ['"userIcon" alone', 1, ['userIcon']],
+  ])('a page with %s warns %d time(s) 5 s after it finished', (_case, warnings, reports) => {
+    const { view } = renderView();
+    act(() => view.finishLoad(pageUrl));
+    advance(1000);
+    reports.forEach((report) => post(view, report));
+
+    advance(3999);
+    expect(lackedIcon()).toEqual([]);
+    advance(1);
+    expect(lackedIcon()).toHaveLength(warnings);
+    if (warnings) expect(lackedIcon()[0]).toContain(pageUrl);
+    advance(10_000);
+    expect(lackedIcon()).toHaveLength(warnings);
+  });
+
+  it('takes no report from another site', () => {
+    const { view } = renderView();
+    act(() => view.finishLoad(pageUrl));
+    post(view, 'foundTargets:userIcon', 'https://evil.example/');
+    advance(5000);
+    expect(lackedIcon()).toHaveLength(1);
+  });
+
+  it('counts from the last page finished', () => {
+    const { view } = renderView();
+    const next = new URL('charges', accountSiteUrl).href;
+    act(() => view.finishLoad(pageUrl));
+    advance(3000);
+    act(() => view.finishLoad(next));
+    advance(4999);
+    expect(lackedIcon()).toEqual([]);
+    advance(1);
+    expect(lackedIcon()).toHaveLength(1);
+    expect(lackedIcon()[0]).toContain(next);
+  });
+
+  it('says nothing of a page that lacks the icon by design, nor after unmounting', () => {
+    const { view, unmount } = renderView();
+    act(() => view.finishLoad(new URL('accounts.html', accountSiteUrl).href));
+    advance(6000);
+    act(() => view.finishLoad(pageUrl));
+    unmount();
+    advance(6000);
+    expect(lackedIcon()).toEqual([]);
+  });
+});
+
+describe('in a release build', () => {
+  beforeEach(() => {
+    Object.assign(globalThis, { __DEV__: false });
+  });
+  afterEach(() => {
+    Object.assign(globalThis, { __DEV__: true });
+  });
+
+  it('logs nothing', () => {
+    const { view } = renderView();
+    act(() => view.finishLoad(pageUrl));
+    post(view, 'foundTargets:chatButton');
+    advance(10_000);
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
