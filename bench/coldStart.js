@@ -10,39 +10,53 @@
  */
 function watchStart({ text, watchAccountPage }) {
   const marks = (window.__benchStart = {});
-  new PerformanceObserver((list) => {
+  // What the watch does must cost the page next to nothing: the text is looked
+  // for only in what each mutation adds, until it is painted, and the layout
+  // is read only once everything else about the account page holds.
+  const markText = (node) => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      if (node.nodeValue === text) node.parentElement?.setAttribute('elementtiming', 'bench-text');
+      return;
+    }
+    if (node.nodeType !== Node.ELEMENT_NODE) return;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let at = walker.nextNode(); at; at = walker.nextNode()) markText(at);
+  };
+  const textWatch = new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'characterData') markText(record.target);
+      else record.addedNodes.forEach(markText);
+    }
+  });
+  textWatch.observe(document, { childList: true, subtree: true, characterData: true });
+  new PerformanceObserver((list, observer) => {
     for (const entry of list.getEntries()) {
       // The first paint counts: a later element with the same text may repaint it.
       if (entry.identifier === 'bench-text' && marks.textPainted === undefined) {
         marks.textPainted = entry.renderTime || entry.loadTime;
+        textWatch.disconnect();
+        observer.disconnect();
       }
     }
   }).observe({ type: 'element', buffered: true });
-  new MutationObserver(() => {
-    const walker = document.createTreeWalker(document.documentElement, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue === text) node.parentElement.setAttribute('elementtiming', 'bench-text');
-    }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
   if (!watchAccountPage) return;
   /** The account site's window once its page is shown in the main screen at its place, else null. */
   const shownAccountPage = () => {
     const main = document.querySelector('[data-testid="main-screen"]');
     const frame = main && main.querySelector('iframe');
-    // Built under the splash, the main screen is out of the layout until it is shown.
-    if (!frame || main.getClientRects().length === 0 || main.getBoundingClientRect().top >= 1) {
-      return null;
-    }
-    const spinner = document.querySelector('[data-testid="web-view-spinner"]');
-    if (spinner && spinner.getClientRects().length > 0) return null;
+    if (!frame || main.querySelector('[data-testid="web-view-spinner"]')) return null;
+    let page;
     try {
-      const page = frame.contentWindow;
+      page = frame.contentWindow;
       const loaded =
         page.location.pathname.startsWith('/lk/') && page.document.readyState === 'complete';
-      return loaded ? page : null;
+      if (!loaded) return null;
     } catch {
       return null;
     }
+    // Built under the splash, the main screen is out of the layout until it is shown.
+    if (main.getClientRects().length === 0 || main.getBoundingClientRect().top >= 1) return null;
+    return page;
   };
   const poll = () => {
     const page = shownAccountPage();

@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CommonControllerScope } from '@/features/beta-notice/CommonControllerScope';
 import { GestureRoot } from '@/platform/GestureRoot';
-import { KeyboardRoot } from '@/platform/KeyboardRoot';
 import { white } from '@/theme/palette';
 import { ResponsiveFrame } from '@/theme/ResponsiveFrame';
 
@@ -15,19 +14,17 @@ import { ShellLayers } from './ShellLayers';
 export function AppShell() {
   return (
     <GestureRoot style={styles.blank}>
-      <KeyboardRoot>
-        <SafeAreaProvider>
-          <CommonControllerScope>
-            <ResponsiveFrame>
-              <ShellLayers>
-                <NavigationContainer>
-                  <RouteStack />
-                </NavigationContainer>
-              </ShellLayers>
-            </ResponsiveFrame>
-          </CommonControllerScope>
-        </SafeAreaProvider>
-      </KeyboardRoot>
+      <SafeAreaProvider>
+        <CommonControllerScope>
+          <ResponsiveFrame>
+            <ShellLayers>
+              <NavigationContainer>
+                <RouteStack />
+              </NavigationContainer>
+            </ShellLayers>
+          </ResponsiveFrame>
+        </CommonControllerScope>
+      </SafeAreaProvider>
     </GestureRoot>
   );
 }

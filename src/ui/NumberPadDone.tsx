@@ -1,8 +1,6 @@
-import { InputAccessoryView, Platform, StyleSheet, Text, View } from 'react-native';
-import { KeyboardController } from 'react-native-keyboard-controller';
+import { InputAccessoryView, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { reportDropped } from '@/lib/log';
 import { accentBlue, fieldGrey } from '@/theme/palette';
 import { SizeConfig } from '@/theme/screenUnits';
 import { kFontMedium } from '@/theme/textStyles';
@@ -20,9 +18,7 @@ export function NumberPadDone({ nativeID }: { nativeID: string }) {
       <View style={styles.bar}>
         <TouchableRipple
           accessibilityRole="button"
-          onPress={() => {
-            KeyboardController.dismiss().catch(reportDropped);
-          }}
+          onPress={() => Keyboard.dismiss()}
           style={styles.button}
         >
           <Text style={[kFontMedium, styles.text, { fontSize: 1.8 * SizeConfig.heightUnit }]}>

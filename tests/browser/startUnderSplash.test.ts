@@ -1,6 +1,7 @@
 // The account site loads during the splash second: with a site that takes
 // 900 ms to answer, its page is on screen when the main screen's slide ends;
-// the beta notice and the account menu still wait for the main screen.
+// the beta notice and the account menu still wait for the main screen, the
+// notice for the end of its slide.
 import { slideDurationMs, splashDurationMs } from '@/config/timings';
 
 import { demoBaseUrl, freshSessionPerTest } from './appSession';
@@ -103,5 +104,7 @@ describe('the account site loaded under the splash', () => {
     // Shown first when the main screen comes in, never over the splash alone.
     expect(log.noticeAt - log.splashAt).toBeGreaterThanOrEqual(splashDurationMs - 20);
     expect(log.menuAt - log.splashAt).toBeGreaterThanOrEqual(splashDurationMs - 20);
+    // The notice is mounted once the slide has ended, taking none of its frames.
+    expect(log.noticeAt).toBeGreaterThanOrEqual(log.slideEndAt);
   });
 });

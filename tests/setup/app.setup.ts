@@ -2,9 +2,6 @@
 import '../doubles/platformConstants';
 import './unhandledRejections';
 
-// The keyboard library's native module, in place before the library loads.
-import '../doubles/keyboardController';
-
 // A first render on a cold transform cache can take longer than jest's 5 s.
 jest.setTimeout(30_000);
 
@@ -21,9 +18,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-// Reanimated's own JavaScript runs; the worklets it hands to the UI thread run
-// on the JavaScript thread instead, as the worklets library ships for jest.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // React Native's own AccessibilityInfo and renderer, over native sides that
 // keep what they are told (tests/doubles/accessibility.ts).
 jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () =>

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { slideDurationMs, splashDurationMs } from '@/config/timings';
 import { MyApp } from '@/root/main';
 import { openingMs } from '@/ui/DimmedDialog';
 
@@ -28,9 +29,13 @@ async function start(): Promise<{ stop(): void }> {
   const app = render(<MyApp />);
   // The splash screen's second starts once the fonts are in.
   await screen.findByTestId('splash-welcome');
-  await act(async () => {
-    jest.advanceTimersByTime(1000 + 250);
-  });
+  // The hand-over, then the slide, after which the notice opens: React
+  // renders what a timer changed once the act around it has ended.
+  for (const ms of [splashDurationMs, slideDurationMs]) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  }
   await act(async () => {});
   expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
   return { stop: () => app.unmount() };

@@ -6,7 +6,7 @@ import { MirvoWebView, type MirvoWebViewState } from '@/features/account-site/Mi
 import { useBetaCheck } from '@/features/beta-notice/betaCheck';
 import { useCommonController } from '@/features/beta-notice/CommonControllerScope';
 import { MirvoNavBar } from '@/features/bottom-bar/MirvoNavBar';
-import { useShownOnce } from '@/shell/navigation/useShownOnce';
+import { useArrivedOnce, useShownOnce } from '@/shell/navigation/useShownOnce';
 import { white } from '@/theme/palette';
 import { useScreenPercent } from '@/theme/screenUnits';
 
@@ -19,7 +19,9 @@ export function AppRoot() {
   const controller = useCommonController();
   // Built under the splash: what the user sees of this screen waits until it is shown.
   const shown = useShownOnce();
-  useBetaCheck(controller, shown);
+  // The notice opens once the slide has ended, so that mounting it takes
+  // nothing from the slide's frames.
+  useBetaCheck(controller, useArrivedOnce());
   useExitBackGuard();
 
   // The bar's Home action; nothing happens while the web view has no state.

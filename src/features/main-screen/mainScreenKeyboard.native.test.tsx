@@ -4,7 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestRendererNode } from 'react-test-renderer';
 
 import { startOnMainScreen } from '../../../tests/appFlow';
-import { moveKeyboard, resetKeyboard } from '../../../tests/doubles/keyboardController';
+import { moveKeyboard, resetKeyboard } from '../../../tests/doubles/keyboard';
 import { deviceInsets, setDeviceWindow } from '../../../tests/doubles/safeArea';
 
 jest.mock(
@@ -55,13 +55,13 @@ describe('the main screen with the keyboard up for an input of the site', () => 
     expect(columnOf('keyboard-spacer')).toEqual(['main-screen', 'nav-bar', 'keyboard-spacer']);
     expect(spacerHeight()).toBe(0);
 
-    moveKeyboard({ height: keyboardHeight, target: 77 });
+    moveKeyboard({ height: keyboardHeight, navigationBar: deviceInsets.bottom });
     // Inside the bottom inset, so the part of the keyboard above it.
     expect(spacerHeight()).toBe(
       Platform.OS === 'android' ? keyboardHeight - deviceInsets.bottom : 0,
     );
 
-    moveKeyboard({ height: 0, target: 77 });
+    moveKeyboard({ height: 0 });
     expect(spacerHeight()).toBe(0);
   });
 });

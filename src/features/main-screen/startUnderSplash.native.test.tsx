@@ -5,7 +5,15 @@ import '../../../tests/doubles/nativeWebViewInPlace';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
+import {
+  BackHandler,
+  DeviceEventEmitter,
+  Platform,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { accountSiteUrl } from '@/config/settings';
 import { settleDelayMs, slideDurationMs, splashDurationMs } from '@/config/timings';
@@ -64,7 +72,45 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 
+/** The native views from this one up to the root, innermost first, with their flattened styles. */
+function hostAncestors(node: ReactTestInstance) {
+  const chain: { type: string; style: ViewStyle }[] = [];
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    if (typeof at.type === 'string')
+      chain.push({ type: at.type, style: StyleSheet.flatten<ViewStyle>(at.props.style) ?? {} });
+  }
+  return chain;
+}
+
 describe('the account site under the splash', () => {
+  // jest's renderer mounts every node whatever its style, so the tree's styles
+  // stand for what the native renderers do with them: a display: 'none' node
+  // gets the Hidden trait and creates no view, with none of its descendants,
+  // on iOS (no WKWebView until it is shown); on Android it is made but laid
+  // out at 0 x 0, as is a node sized 0.
+  it('has the web view created, with its source, and laid out at full size below the splash at 200 ms', async () => {
+    const view = await startApp();
+    await advanceTo(200);
+    expect(view.props.newSource.uri).toBe(accountSiteUrl);
+    const chain = hostAncestors(screen.getByTestId('native-web-view', hidden));
+    const culled = chain.filter(
+      ({ style }) =>
+        style.display === 'none' ||
+        [style.width, style.height, style.maxWidth, style.maxHeight].includes(0),
+    );
+    expect(culled).toEqual([]);
+    // Out of sight: the card that holds it waits one screen height below its
+    // place (the stack's height: the safe-area frame until it is laid out),
+    // from where it slides up, while the splash stays in front.
+    const offsets = chain.flatMap(({ style }) =>
+      (Array.isArray(style.transform) ? style.transform : []).flatMap((step: object) =>
+        'translateY' in step ? [step.translateY] : [],
+      ),
+    );
+    expect(offsets).toContain(initialWindowMetrics?.frame.height);
+    expect(screen.getByText(welcome)).toBeOnTheScreen();
+  });
+
   it('starts loading with the splash and is the same view, loaded once, when the main screen has slid in', async () => {
     const view = await startApp();
     expect(view.props.newSource.uri).toBe(accountSiteUrl);

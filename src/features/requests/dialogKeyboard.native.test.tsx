@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import {
   Dimensions,
   InputAccessoryView,
+  Keyboard,
   PixelRatio,
   Platform,
   ScrollView,
@@ -12,19 +13,13 @@ import {
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { KeyboardRoot } from '@/platform/KeyboardRoot';
 import { useDialogs, type CloseDialog } from '@/shell/DialogHost';
 import { SizeConfig } from '@/theme/screenUnits';
 import type { Span } from '@/ui/dialogScroll';
 import { numberPadDoneText } from '@/ui/NumberPadDone';
 import { minimumTargetSize } from '@/ui/touchTarget';
 
-import {
-  keyboardControllerModule,
-  moveFocus,
-  moveKeyboard,
-  resetKeyboard,
-} from '../../../tests/doubles/keyboardController';
+import { moveKeyboard, resetKeyboard } from '../../../tests/doubles/keyboard';
 import { DialogHosts } from '../../../tests/harness/dialogHosts';
 
 import { CallbackRequestDialog } from './CallbackRequestDialog';
@@ -38,6 +33,7 @@ const insets = Platform.select({
 });
 // From the window's bottom edge: on Android edge to edge it covers the navigation bar too.
 const keyboardHeight = Platform.select({ android: 300, default: 336 });
+const showKeyboard = () => moveKeyboard({ height: keyboardHeight, navigationBar: insets.bottom });
 const consentNote =
   'Нажимая на кнопку “Отправить”, вы соглашаетесь с условиями пользовательского соглашения и политики конфиденциальности';
 
@@ -112,13 +108,11 @@ async function openDialog(Dialog: DialogCase['Dialog']) {
     );
   }
   render(
-    <KeyboardRoot>
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, ...window }, insets }}>
-        <DialogHosts size={window}>
-          <Opener />
-        </DialogHosts>
-      </SafeAreaProvider>
-    </KeyboardRoot>,
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, ...window }, insets }}>
+      <DialogHosts size={window}>
+        <Opener />
+      </DialogHosts>
+    </SafeAreaProvider>,
   );
   fireEvent.press(screen.getByText('open'));
   await screen.findByText('Закрыть');
@@ -163,7 +157,7 @@ describe.each(dialogs)('$name dialog with the keyboard', (dialog) => {
     });
 
     fireEvent(screen.getByLabelText(dialog.fields[0].label), 'focus');
-    moveKeyboard({ height: keyboardHeight, target: 31 });
+    showKeyboard();
     expect(marginsOf('dialog-wrapper')).toEqual({
       marginTop: insets.top,
       marginBottom: keyboardHeight,
@@ -171,7 +165,7 @@ describe.each(dialogs)('$name dialog with the keyboard', (dialog) => {
     // The first tap on the button presses it rather than only putting the keyboard away.
     expect(screen.getByTestId('dialog-scroll').props.keyboardShouldPersistTaps).toBe('handled');
 
-    moveKeyboard({ height: 0, target: 31 });
+    moveKeyboard({ height: 0 });
     expect(marginsOf('dialog-wrapper').marginBottom).toBe(insets.bottom);
   });
 
@@ -180,10 +174,13 @@ describe.each(dialogs)('$name dialog with the keyboard', (dialog) => {
     async ({ label, keyboardType, index }) => {
       await openDialog(dialog.Dialog);
       const { content, fields, button } = layOutFrame(dialog, 1, layoutOf(dialog, 1).content);
-      fireEvent(screen.getByLabelText(label), 'focus');
+      const input = screen.getByLabelText(label);
+      // The keyboard the field asks for, whose height the platform then reports.
+      expect(input.props.keyboardType ?? 'default').toBe(keyboardType);
+      fireEvent(input, 'focus');
       expect(scrollTo).not.toHaveBeenCalled();
 
-      moveKeyboard({ height: keyboardHeight, target: 40 + index, type: keyboardType });
+      showKeyboard();
       const viewport = content - 200;
       layOut(screen.getByTestId('dialog-scroll'), { y: 0, height: viewport });
 
@@ -198,14 +195,14 @@ describe.each(dialogs)('$name dialog with the keyboard', (dialog) => {
     const first = screen.getByLabelText(dialog.fields[0].label);
     const last = screen.getByLabelText(dialog.fields[dialog.fields.length - 1].label);
     fireEvent(first, 'focus');
-    moveKeyboard({ height: keyboardHeight, target: 50 });
+    showKeyboard();
     const viewport = 120;
     const { fields } = layOutFrame(dialog, 1, viewport);
     expectInView(fields[0], lastScrollY(), viewport);
 
     fireEvent(first, 'blur');
+    // Neither platform reports anything while the keyboard stays up.
     fireEvent(last, 'focus');
-    moveFocus(51);
     expectInView(fields[fields.length - 1], lastScrollY(), viewport);
   });
 });
@@ -223,16 +220,17 @@ describe('the phone field', () => {
       expect(screen.UNSAFE_getAllByType(InputAccessoryView)).toHaveLength(1);
 
       fireEvent(phone, 'focus');
-      moveKeyboard({ height: keyboardHeight, target: 60, type: 'number-pad' });
+      showKeyboard();
       const done = within(bar).getByRole('button', { name: numberPadDoneText });
       expect(StyleSheet.flatten(done.props.style)).toMatchObject({
         minHeight: minimumTargetSize,
         minWidth: minimumTargetSize,
       });
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
       await act(async () => {
         fireEvent.press(within(bar).getByText(numberPadDoneText));
       });
-      expect(keyboardControllerModule.dismiss).toHaveBeenCalledWith(false, true);
+      expect(dismiss).toHaveBeenCalledTimes(1);
     },
   );
 

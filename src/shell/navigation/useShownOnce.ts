@@ -1,5 +1,7 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import type { RouteNavigation } from './routes';
 
 /**
  * Whether the calling screen has been in front at least once. A page
@@ -11,4 +13,22 @@ export function useShownOnce(): boolean {
   const [shown, setShown] = useState(focused);
   if (focused && !shown) setShown(true);
   return shown || focused;
+}
+
+/**
+ * Whether the calling screen has once come all the way in: pushed in front
+ * and its slide ended. A page preloaded out of sight has not; what waits for
+ * this is not laid out during the slide.
+ */
+export function useArrivedOnce(): boolean {
+  const navigation = useNavigation<RouteNavigation>();
+  const [arrived, setArrived] = useState(false);
+  useEffect(
+    () =>
+      navigation.addListener('transitionEnd', (event) => {
+        if (!event.data.closing) setArrived(true);
+      }),
+    [navigation],
+  );
+  return arrived;
 }
