@@ -11,6 +11,7 @@ import { UserAgreementView } from '@/features/documents/UserAgreementView';
 import { AppRoot } from '@/features/main-screen/AppRoot';
 import { SplashScreen } from '@/features/splash/SplashScreen';
 import { preloadedScreensLaidOut } from '@/platform/preloadedLayout';
+import { useReducedMotion } from '@/platform/useReducedMotion';
 
 import { FRouter, type RootStackParamList } from './routes';
 
@@ -45,14 +46,21 @@ const screenOptions: StackNavigationOptions = {
   transitionSpec: { open: slide, close: slide },
 };
 
+// Pages put in place at once; the stack still tells each one's arrival.
+const stillScreenOptions: StackNavigationOptions = { ...screenOptions, animation: 'none' };
+
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** The route table, in its fixed order; the first page is shown at once. */
+/**
+ * The route table, in its fixed order; the first page is shown at once, and
+ * every page when the system asks for reduced motion.
+ */
 export function RouteStack() {
+  const reducedMotion = useReducedMotion();
   return (
     <Stack.Navigator
       initialRouteName={FRouter.router.defaultRoute}
-      screenOptions={screenOptions}
+      screenOptions={reducedMotion ? stillScreenOptions : screenOptions}
       // A page preloaded under the splash stays attached where it can be laid
       // out off screen below it, so that its web view loads as a shown one does.
       detachInactiveScreens={!preloadedScreensLaidOut}
