@@ -40,6 +40,7 @@ export function DocumentPage({ title, url }: DocumentPageProps) {
           <PlatformWebView
             key={view.mount.key}
             url={view.mount.url}
+            title={title}
             onNavigationRequest={allowEveryNavigation}
             onLoadFailed={view.fail}
             backgroundColor="transparent"
