@@ -3,6 +3,7 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { useEffect, type ReactNode } from 'react';
 import { Easing } from 'react-native';
 
 import { slideDurationMs } from '@/config/timings';
@@ -10,10 +11,11 @@ import { PrivacyPolicyView } from '@/features/documents/PrivacyPolicyView';
 import { UserAgreementView } from '@/features/documents/UserAgreementView';
 import { AppRoot } from '@/features/main-screen/AppRoot';
 import { SplashScreen } from '@/features/splash/SplashScreen';
+import { onHistoryStep } from '@/platform/browserHistory';
 import { preloadedScreensLaidOut } from '@/platform/preloadedLayout';
 import { useReducedMotion } from '@/platform/useReducedMotion';
 
-import { FRouter, type RootStackParamList } from './routes';
+import { FRouter, type RootStackParamList, type StackHelpers } from './routes';
 
 function slideFromBottom({ current, layouts }: StackCardInterpolationProps) {
   return {
@@ -51,6 +53,20 @@ const stillScreenOptions: StackNavigationOptions = { ...screenOptions, animation
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+function FollowBrowserHistory({
+  navigation,
+  children,
+}: {
+  navigation: StackHelpers;
+  children: ReactNode;
+}) {
+  useEffect(
+    () => onHistoryStep((page) => FRouter.router.historyStepped(navigation, page)),
+    [navigation],
+  );
+  return children;
+}
+
 /**
  * The route table, in its fixed order; the first page is shown at once, and
  * every page when the system asks for reduced motion.
@@ -64,6 +80,9 @@ export function RouteStack() {
       // A page preloaded under the splash stays attached where it can be laid
       // out off screen below it, so that its web view loads as a shown one does.
       detachInactiveScreens={!preloadedScreensLaidOut}
+      layout={({ navigation, children }) => (
+        <FollowBrowserHistory navigation={navigation}>{children}</FollowBrowserHistory>
+      )}
       screenListeners={({ navigation, route }) => ({
         transitionEnd: (event) => {
           if (!event.data.closing) FRouter.router.pageArrived(navigation, route.key);
