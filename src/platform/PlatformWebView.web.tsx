@@ -25,7 +25,7 @@ const frameSandbox =
 // which the app cannot read, no more than a page of another origin: a load
 // counts as failed when it went to a page of the app's own origin.
 export function PlatformWebView(props: PlatformWebViewProps) {
-  const { url, channelName, backgroundColor, style, ref } = props;
+  const { url, channelName, title, backgroundColor, style, ref } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   // Where the frame is going, as far as the app can tell; null when it cannot.
   const destination = useRef<string | null>(url);
@@ -103,7 +103,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         src={url}
         sandbox={frameSandbox}
         onLoad={onLoad}
-        title="web view"
+        title={title}
         style={{ border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' }}
       />
     </View>

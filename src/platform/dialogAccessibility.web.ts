@@ -1,12 +1,97 @@
-import type { Text, ViewProps } from 'react-native';
+import type { Text, View, ViewProps } from 'react-native';
 
 export function dialogRoleProps(headingId: string): ViewProps {
   return { role: 'dialog', 'aria-modal': true, 'aria-labelledby': headingId, tabIndex: -1 };
 }
 
-// A screen reader reads a dialog by its name when the focus moves into it;
 // react-native-web hands out the DOM element as the view.
-export function focusOpenedDialog(heading: Text | null): void {
-  const element = heading as unknown as HTMLElement | null;
-  element?.closest<HTMLElement>('[role="dialog"]')?.focus();
+const elementOf = (view: View | Text | null) => view as unknown as HTMLElement | null;
+
+// The button of the menu that closed last: a dialog opened from the menu
+// found the focus on an entry that has gone since.
+let menuOpener: HTMLElement | null = null;
+
+// The open dialogs and menus, the newest last: only it holds the keyboard.
+const holders: HTMLElement[] = [];
+
+// What react-native-web draws that takes the focus: controls, and views
+// with a tabindex (its pressables); no positive tabindex is used.
+const focusable = 'a[href], button, input, textarea, select, [tabindex]';
+
+function tabStops(container: HTMLElement): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>(focusable)).filter(
+    (element) =>
+      element.tabIndex >= 0 && !element.matches(':disabled') && element.getClientRects().length > 0,
+  );
+}
+
+// Tab and Shift+Tab go round the controls of the open dialog or menu, in
+// their order on the page, and the focus cannot be put behind it. The
+// barrier's tap and the Escape key are the dialog host's and the menu's own.
+// Of its own, not focus-trap: that and tabbable would add 21 KB to the web
+// bundle for dialogs of a few controls each.
+function hold(container: HTMLElement | null, initialFocus: HTMLElement | null): () => void {
+  if (!container) return () => {};
+  holders.push(container);
+  const holding = () => holders[holders.length - 1] === container;
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || event.defaultPrevented || !holding()) return;
+    event.preventDefault();
+    const stops = tabStops(container);
+    if (stops.length === 0) return;
+    const at = stops.indexOf(document.activeElement as HTMLElement);
+    const step = event.shiftKey ? -1 : 1;
+    const next = at === -1 ? (event.shiftKey ? stops.length - 1 : 0) : at + step;
+    stops[(next + stops.length) % stops.length].focus();
+  };
+  const onFocusIn = (event: FocusEvent) => {
+    if (!holding() || !(event.target instanceof Node) || container.contains(event.target)) return;
+    (tabStops(container)[0] ?? container).focus();
+  };
+  document.addEventListener('keydown', onKeyDown, true);
+  document.addEventListener('focusin', onFocusIn, true);
+  initialFocus?.focus();
+
+  return () => {
+    document.removeEventListener('keydown', onKeyDown, true);
+    document.removeEventListener('focusin', onFocusIn, true);
+    holders.splice(holders.indexOf(container), 1);
+  };
+}
+
+// A screen reader reads a dialog by its name when the focus moves into it;
+// as it closes, the focus goes back to what had it before: what opened it.
+export function holdDialogFocus(heading: Text | null): () => void {
+  const dialog = elementOf(heading)?.closest<HTMLElement>('[role="dialog"]') ?? null;
+  const before = document.activeElement;
+  const release = hold(dialog, dialog);
+  return () => {
+    release();
+    const opener =
+      before instanceof HTMLElement && before !== document.body && before.isConnected
+        ? before
+        : menuOpener;
+    if (opener?.isConnected) opener.focus();
+  };
+}
+
+// Paper's menu moves the focus to its first entry once it has grown in.
+export function holdMenuFocus(menu: View | null): () => void {
+  return hold(elementOf(menu), null);
+}
+
+/**
+ * Gives the focus back to the control that opened a menu, as the menu closes:
+ * unless the focus has gone somewhere meanwhile (into a dialog). The button is
+ * drawn anew as the menu opens, so what had the focus before is gone.
+ */
+export function returnFocusTo(control: View | null): void {
+  menuOpener = elementOf(control);
+  // The menu leaves the page a render later, in its portal, and the focus with it.
+  setTimeout(() => {
+    const active = document.activeElement;
+    if (active && active !== document.body && active.isConnected) return;
+    menuOpener?.focus();
+  }, 0);
 }

@@ -6,7 +6,8 @@ export function useDismissKey(onDismiss: (() => void) | undefined): void {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && !event.defaultPrevented) onDismiss();
     };
-    window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
+    // Caught on its way down: react-native-web's text inputs stop the keys typed in them.
+    window.addEventListener('keydown', onKeyDown, true);
+    return () => window.removeEventListener('keydown', onKeyDown, true);
   }, [onDismiss]);
 }

@@ -18,7 +18,8 @@ export function AppShell() {
         <CommonControllerScope>
           <ResponsiveFrame>
             <ShellLayers>
-              <NavigationContainer>
+              {/* The page keeps the app's name as its title, not the route's path. */}
+              <NavigationContainer documentTitle={{ enabled: false }}>
                 <RouteStack />
               </NavigationContainer>
             </ShellLayers>

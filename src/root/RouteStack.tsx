@@ -3,6 +3,7 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { useEffect, type ReactNode } from 'react';
 import { Easing } from 'react-native';
 
 import { slideDurationMs } from '@/config/timings';
@@ -10,8 +11,10 @@ import { PrivacyPolicyView } from '@/features/documents/PrivacyPolicyView';
 import { UserAgreementView } from '@/features/documents/UserAgreementView';
 import { AppRoot } from '@/features/main-screen/AppRoot';
 import { SplashScreen } from '@/features/splash/SplashScreen';
+import { onHistoryStep } from '@/platform/browserHistory';
 import { preloadedScreensLaidOut } from '@/platform/preloadedLayout';
-import { FRouter, type RootStackParamList } from '@/shell/navigation/routes';
+import { useReducedMotion } from '@/platform/useReducedMotion';
+import { FRouter, type RootStackParamList, type StackHelpers } from '@/shell/navigation/routes';
 
 function slideFromBottom({ current, layouts }: StackCardInterpolationProps) {
   return {
@@ -44,17 +47,41 @@ const screenOptions: StackNavigationOptions = {
   transitionSpec: { open: slide, close: slide },
 };
 
+// Pages put in place at once; the stack still tells each one's arrival.
+const stillScreenOptions: StackNavigationOptions = { ...screenOptions, animation: 'none' };
+
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** The route table, in its fixed order; the first page is shown at once. */
+function FollowBrowserHistory({
+  navigation,
+  children,
+}: {
+  navigation: StackHelpers;
+  children: ReactNode;
+}) {
+  useEffect(
+    () => onHistoryStep((page) => FRouter.router.historyStepped(navigation, page)),
+    [navigation],
+  );
+  return children;
+}
+
+/**
+ * The route table, in its fixed order; the first page is shown at once, and
+ * every page when the system asks for reduced motion.
+ */
 export function RouteStack() {
+  const reducedMotion = useReducedMotion();
   return (
     <Stack.Navigator
       initialRouteName={FRouter.router.defaultRoute}
-      screenOptions={screenOptions}
+      screenOptions={reducedMotion ? stillScreenOptions : screenOptions}
       // A page preloaded under the splash stays attached where it can be laid
       // out off screen below it, so that its web view loads as a shown one does.
       detachInactiveScreens={!preloadedScreensLaidOut}
+      layout={({ navigation, children }) => (
+        <FollowBrowserHistory navigation={navigation}>{children}</FollowBrowserHistory>
+      )}
       screenListeners={({ navigation, route }) => ({
         transitionEnd: (event) => {
           if (!event.data.closing) FRouter.router.pageArrived(navigation, route.key);

@@ -1,24 +1,31 @@
 import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
 
 import { FormDraftsScope } from '@/features/requests/FormDrafts';
+import { useReducedMotion } from '@/platform/useReducedMotion';
 import { DialogHost } from '@/shell/DialogHost';
 import { SnackBarHost } from '@/shell/SnackBarHost';
-import { lightTheme } from '@/theme/paperTheme';
+import { lightTheme, stillLightTheme } from '@/theme/paperTheme';
 import { glyphSettings } from '@/ui/glyphs/Glyph';
 
 /**
- * The layers every screen and dialog draws in: Paper's light theme, the snack
- * bar, the form drafts and the dialog host, nested so that a dialog keeps them all.
+ * The layers every screen and dialog draws in: Paper's light theme (still when
+ * the system asks for reduced motion), the snack bar, the form drafts and the
+ * dialog host, nested so that a dialog keeps them all.
  */
 export function ShellLayers({ children }: { children: ReactNode }) {
+  const reducedMotion = useReducedMotion();
   return (
     <PaperProvider theme={lightTheme} settings={glyphSettings}>
-      <SnackBarHost>
-        <FormDraftsScope>
-          <DialogHost>{children}</DialogHost>
-        </FormDraftsScope>
-      </SnackBarHost>
+      {/* Given a theme, PaperProvider stops following the system's reduced
+          motion and sets its animation scale to 1. */}
+      <ThemeProvider theme={reducedMotion ? stillLightTheme : lightTheme}>
+        <SnackBarHost>
+          <FormDraftsScope>
+            <DialogHost>{children}</DialogHost>
+          </FormDraftsScope>
+        </SnackBarHost>
+      </ThemeProvider>
     </PaperProvider>
   );
 }

@@ -20,3 +20,9 @@ export const lightTheme: MD3Theme = {
     ),
   }),
 };
+
+/** The same look for a system that asks for reduced motion: Paper's animations take no time. */
+export const stillLightTheme: MD3Theme = {
+  ...lightTheme,
+  animation: { ...lightTheme.animation, scale: 0 },
+};

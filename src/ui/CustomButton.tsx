@@ -53,6 +53,8 @@ export function CustomButton({
         disabled={loading}
         accessible={false}
         focusable={false}
+        // react-native-web's Pressable makes itself a tab stop whatever focusable says.
+        tabIndex={-1}
         style={[styles.target, growth]}
         testID="custom-button-target"
       >

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
-import { dialogRoleProps, focusOpenedDialog } from '@/platform/dialogAccessibility';
+import { dialogRoleProps, holdDialogFocus } from '@/platform/dialogAccessibility';
 import { dangerRed, faintText, mutedGrey } from '@/theme/palette';
 import { SizeConfig, useScreenPercent } from '@/theme/screenUnits';
 import { kFontMedium } from '@/theme/textStyles';
@@ -66,9 +66,7 @@ export function DialogFrame({
   // The close text's target grows away from the glyph, which stays inert.
   const closeTarget = useMeasuredTargetGrowth({ growLeft: false });
 
-  useEffect(() => {
-    focusOpenedDialog(headingRef.current);
-  }, []);
+  useEffect(() => holdDialogFocus(headingRef.current), []);
 
   return (
     <ScrollView

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, PaperProvider } from 'react-native-paper';
 
+import { ShellLayers } from '@/root/ShellLayers';
 import { glyphSettings } from '@/ui/glyphs/Glyph';
 
+import { setSystemReduceMotion } from '../../tests/doubles/accessibility';
 import { captureBackHandlers } from '../../tests/doubles/backHandler';
 
 import { DimmedDialog, openingMs } from './DimmedDialog';
@@ -97,6 +99,32 @@ describe('DimmedDialog', () => {
     });
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(onDismiss).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps that wait where the system asks for reduced motion', async () => {
+    setSystemReduceMotion(true, { tell: false });
+    const onDismiss = jest.fn();
+    render(<ShellLayers>{null}</ShellLayers>);
+    // Opened once the system's answer is in.
+    await act(async () => {});
+    screen.rerender(
+      <ShellLayers>
+        <DimmedDialog visible onDismiss={onDismiss}>
+          <Content />
+        </DimmedDialog>
+      </ShellLayers>,
+    );
+
+    act(() => {
+      jest.advanceTimersByTime(openingMs - 1);
+    });
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(onDismiss).not.toHaveBeenCalled();
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
   it('leaves its barrier inert when it is not dismissable', () => {

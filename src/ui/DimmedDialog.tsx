@@ -4,7 +4,8 @@ import { Modal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 const barrierLabel = 'Закрыть окно';
-// How long Paper's modal fades in, times the theme's animation scale.
+// How long Paper's modal fades in. The barrier waits as long also where the
+// system asks for reduced motion and the dialog shows at once.
 export const openingMs = 220;
 
 export interface DimmedDialogProps {
@@ -38,9 +39,9 @@ export function DimmedDialog({
   const [opened, setOpened] = useState(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => setOpened(true), openingMs * theme.animation.scale);
+    const timer = setTimeout(() => setOpened(true), openingMs);
     return () => clearTimeout(timer);
-  }, [theme.animation.scale]);
+  }, []);
 
   return (
     <Modal

@@ -68,7 +68,7 @@ function isPaletteColour(computed: string): boolean {
 }
 
 interface Audit {
-  /** Serious and critical violations other than colour contrast: rule and element. */
+  /** Serious and critical violations other than colour contrast, and those held at any impact: rule and element. */
   serious: string[];
   /** Texts below the contrast they need, with their own colour as the browser computes it. */
   lowContrast: { text: string; colour: string }[];
@@ -78,10 +78,15 @@ interface Audit {
 
 // Run in the page (a text, so that the test's own transform leaves it alone):
 // axe-core over the app's page, not into the account site's frame.
+// Also held at any impact: the page's language, the frames' names, and the
+// focus order, where every tab stop must be a control with a role (axe's
+// focus-order-semantics, off by default).
 const auditInPage = `async () => {
+  const heldAtAnyImpact = ['html-has-lang', 'html-lang-valid', 'frame-title', 'frame-title-unique', 'focus-order-semantics'];
   const results = await window.axe.run(document, {
     iframes: false,
     resultTypes: ['violations', 'incomplete'],
+    rules: { 'focus-order-semantics': { enabled: true } },
   });
   const element = (target) => document.querySelector(String(target));
   const describe = (target) => {
@@ -91,7 +96,7 @@ const auditInPage = `async () => {
   const nodesOf = (rules) => rules.filter((rule) => rule.id === 'color-contrast').flatMap((rule) => rule.nodes);
   return {
     serious: results.violations
-      .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
+      .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical' || heldAtAnyImpact.includes(rule.id))
       .filter((rule) => rule.id !== 'color-contrast')
       .flatMap((rule) => rule.nodes.map((node) => rule.id + ': ' + node.html.slice(0, 120))),
     lowContrast: nodesOf(results.violations).map((node) => ({

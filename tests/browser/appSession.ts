@@ -21,6 +21,8 @@ export interface AppSessionOptions {
   initScript?: string;
   /** Playwright's limit for one step, shorter than the test's so a failure names the step. */
   stepTimeoutMs?: number;
+  /** The browser's prefers-reduced-motion. */
+  reducedMotion?: 'reduce' | 'no-preference';
 }
 
 /**
@@ -44,7 +46,10 @@ export function freshSessionPerTest(options: AppSessionOptions = {}): AppSession
   });
 
   beforeEach(async () => {
-    const context = await browser!.newContext({ viewport: phoneViewport });
+    const context = await browser!.newContext({
+      viewport: phoneViewport,
+      reducedMotion: options.reducedMotion ?? 'no-preference',
+    });
     if (options.stepTimeoutMs) context.setDefaultTimeout(options.stepTimeoutMs);
     if (options.initScript) await context.addInitScript(options.initScript);
     current = { context, page: await context.newPage() };

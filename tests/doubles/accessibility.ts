@@ -2,7 +2,9 @@
 // hand-over of focus events to native views, for the component tests, which
 // run AccessibilityInfo's own JavaScript over them (tests/setup/app.setup.ts).
 // iOS speaks announcements through AccessibilityManager, Android through
-// AccessibilityInfo.
+// AccessibilityInfo; each answers whether the system reduces motion and tells
+// its changes as a device event of its own name.
+const system = { reduceMotion: false };
 
 /** iOS: what VoiceOver was asked to say, with the options. */
 export const nativeAccessibilityManager = {
@@ -10,14 +12,32 @@ export const nativeAccessibilityManager = {
   default: {
     announceForAccessibility: jest.fn<void, [string]>(),
     announceForAccessibilityWithOptions: jest.fn<void, [string, { queue?: boolean }]>(),
+    getCurrentReduceMotionState: (onSuccess: (enabled: boolean) => void) =>
+      onSuccess(system.reduceMotion),
   },
 };
 
 /** Android: what TalkBack was asked to say. */
 export const nativeAccessibilityInfo = {
   __esModule: true,
-  default: { announceForAccessibility: jest.fn<void, [string]>() },
+  default: {
+    announceForAccessibility: jest.fn<void, [string]>(),
+    isReduceMotionEnabled: (callback: (enabled: boolean) => void) => callback(system.reduceMotion),
+  },
 };
+
+/** The system's reduce-motion setting; a change is told as the platform's native side tells it. */
+export function setSystemReduceMotion(enabled: boolean, { tell = true } = {}): void {
+  system.reduceMotion = enabled;
+  if (!tell) return;
+  // Required here: this module is loaded while React Native itself loads.
+  const { DeviceEventEmitter, Platform } = require('react-native') as typeof import('react-native');
+  // The event names of RCTAccessibilityManager.mm and AccessibilityInfoModule.kt.
+  DeviceEventEmitter.emit(
+    Platform.OS === 'android' ? 'reduceMotionDidChange' : 'reduceMotionChanged',
+    enabled,
+  );
+}
 
 const actualRenderer = jest.requireActual('react-native/Libraries/ReactNative/RendererProxy');
 
@@ -41,4 +61,5 @@ export function clearAccessibilityCalls(): void {
   nativeAccessibilityManager.default.announceForAccessibilityWithOptions.mockClear();
   nativeAccessibilityInfo.default.announceForAccessibility.mockClear();
   rendererProxy.sendAccessibilityEvent.mockClear();
+  system.reduceMotion = false;
 }

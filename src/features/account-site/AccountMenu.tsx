@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Menu, TouchableRipple } from 'react-native-paper';
 
 import { DeletionRequestDialog } from '@/features/requests/DeletionRequestDialog';
+import { holdMenuFocus, returnFocusTo } from '@/platform/dialogAccessibility';
 import { FRouter, type RouteNavigation } from '@/shell/navigation/routes';
 import { useSingleDialog } from '@/shell/useSingleDialog';
 import { menuBlue, white } from '@/theme/palette';
@@ -24,6 +25,17 @@ export function AccountMenu() {
   const navigation = useNavigation<RouteNavigation>();
   const [open, setOpen] = useState(false);
   const target = useMeasuredTargetGrowth();
+  const buttonRef = useRef<View>(null);
+  const wasOpen = useRef(false);
+  // The list is drawn in a portal after the menu: the focus is held from when it is there.
+  const holdListFocus = useCallback((list: View | null) => holdMenuFocus(list), []);
+
+  // The button is drawn anew as the menu opens and closes: the focus goes
+  // back to the one drawn now.
+  useEffect(() => {
+    if (open) wasOpen.current = true;
+    else if (wasOpen.current) returnFocusTo(buttonRef.current);
+  }, [open]);
 
   const openDeletionRequest = useSingleDialog((close) => <DeletionRequestDialog close={close} />);
 
@@ -44,6 +56,7 @@ export function AccountMenu() {
 
   const button = (
     <TouchableRipple
+      ref={buttonRef}
       onPress={() => setOpen(true)}
       accessibilityRole="button"
       accessibilityLabel="Меню аккаунта"
@@ -71,7 +84,7 @@ export function AccountMenu() {
       overlayAccessibilityLabel="Закрыть меню"
     >
       {/* Paper gives its entries the role menuitem but their list no role. */}
-      <View role="menu">
+      <View role="menu" ref={holdListFocus}>
         {entries.map((entry) => (
           <Menu.Item
             key={entry.value}

@@ -26,6 +26,9 @@ import {
 import { useAliveCheck } from './useAliveCheck';
 import { useUserIconWarning } from './useUserIconWarning';
 
+// The frame's name for screen readers.
+const frameTitle = 'Личный кабинет';
+
 export interface MirvoWebViewState {
   /**
    * Loads the account site in the page shown, as a link would; the spinner
@@ -189,6 +192,7 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
           key={view.mount.key}
           ref={webView}
           url={view.mount.url}
+          title={frameTitle}
           channelName={channelName}
           onChannelMessage={onMessageReceived}
           onNavigationRequest={onNavigationRequest}

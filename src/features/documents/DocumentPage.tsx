@@ -44,6 +44,7 @@ export function DocumentPage({ title, url }: DocumentPageProps) {
           <PlatformWebView
             key={view.mount.key}
             url={view.mount.url}
+            title={title}
             onNavigationRequest={allowEveryNavigation}
             onPageFinished={view.pageFinished}
             onLoadFailed={view.fail}

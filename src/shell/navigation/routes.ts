@@ -1,5 +1,7 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationHelpers } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { leavePageEntry, recordPagePushed } from '@/platform/browserHistory';
 
 /** The app's routes; none takes parameters. */
 export type RootStackParamList = {
@@ -12,6 +14,13 @@ export type RootStackParamList = {
 export type RoutePath = keyof RootStackParamList;
 
 export type RouteNavigation = StackNavigationProp<RootStackParamList>;
+
+/** What the stack's own layout is given to move it. */
+export type StackHelpers = Pick<NavigationHelpers<RootStackParamList>, 'dispatch' | 'getState'>;
+
+// The pages put over the main screen, which the browser's back and forward open and close.
+const pagesOverMain: readonly string[] = ['/policy', '/agreement'] satisfies RoutePath[];
+const isPageOverMain = (path: string): path is RoutePath => pagesOverMain.includes(path);
 
 // Pages put on the stack with the stack cleared that are still sliding in.
 const clearingOnArrival = new Set<string>();
@@ -46,10 +55,27 @@ export const FRouter = {
       }
       if (options.clearStack && preloaded) clearingOnArrival.add(preloaded.key);
       navigation.dispatch(StackActions.push(path));
+      if (!options.clearStack && isPageOverMain(path)) recordPagePushed(path);
     },
 
     pop(navigation: RouteNavigation): void {
       navigation.dispatch(CommonActions.goBack());
+      leavePageEntry();
+    },
+
+    /**
+     * Told where the browser's back or forward went: to the entry of a page
+     * over the main screen, or to the main screen's (null). The stack follows
+     * as the arrow and the menu move it; during the splash it stays.
+     */
+    historyStepped(navigation: StackHelpers, page: string | null): void {
+      const { routes, index } = navigation.getState();
+      const top = routes[index]?.name;
+      if (page === null) {
+        if (top !== undefined && isPageOverMain(top)) navigation.dispatch(CommonActions.goBack());
+      } else if (top === '/home' && isPageOverMain(page)) {
+        navigation.dispatch(StackActions.push(page));
+      }
     },
 
     /** Told by the stack when a page has finished sliding in. */

@@ -1,0 +1,9 @@
+// Phones have no browser history: the back key and the arrow pop the stack.
+
+export function recordPagePushed(_page: string): void {}
+
+export function leavePageEntry(): void {}
+
+export function onHistoryStep(_listener: (page: string | null) => void): () => void {
+  return () => {};
+}
