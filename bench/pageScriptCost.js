@@ -36,13 +36,13 @@ function buildPage({ elements, blockButtons }) {
 /**
  * Times single runs, each in a task of its own after a frame, as the app runs
  * it once a second. The page is cross-origin isolated, so the clock is fine-grained.
- * @param {{ script: string, channelName: string, userIconMessage: string, runs: number }} options
+ * @param {{ script: string, channelName: string, runs: number }} options
  */
-async function timeRuns({ script, channelName, userIconMessage, runs }) {
-  let reports = 0;
+async function timeRuns({ script, channelName, runs }) {
+  const messages = [];
   window[channelName] = {
     postMessage(message) {
-      if (message === userIconMessage) reports++;
+      messages.push(message);
     },
   };
   const run = new Function(script);
@@ -57,19 +57,19 @@ async function timeRuns({ script, channelName, userIconMessage, runs }) {
   const hidden = [...document.querySelectorAll('.v-btn--block')].filter(
     (button) => getComputedStyle(button).display === 'none',
   ).length;
-  return { durations, hidden, reports };
+  return { durations, hidden, messages };
 }
 
 const pageUrl = 'http://bench.localhost/';
 
 /**
  * @param {import('playwright-core').Browser} browser
- * @param {{ script: string, channelName: string, userIconMessage: string, elements: number, blockButtons: number, runs: number }} options
+ * @param {{ script: string, channelName: string, userIconMessage: string, foundTargetsOf: (message: string) => string[] | null, elements: number, blockButtons: number, runs: number }} options
  * @returns {Promise<{ elements: number, durations: number[] }>}
  */
 async function pageScriptCost(
   browser,
-  { script, channelName, userIconMessage, elements, blockButtons, runs },
+  { script, channelName, userIconMessage, foundTargetsOf, elements, blockButtons, runs },
 ) {
   const page = await browser.newPage();
   try {
@@ -87,15 +87,25 @@ async function pageScriptCost(
     if (!(await page.evaluate(() => crossOriginIsolated)))
       throw new Error('the cost page is not cross-origin isolated');
     const made = await page.evaluate(buildPage, { elements, blockButtons });
-    const { durations, hidden, reports } = await page.evaluate(timeRuns, {
+    const { durations, hidden, messages } = await page.evaluate(timeRuns, {
       script,
       channelName,
-      userIconMessage,
       runs,
     });
-    if (hidden !== Math.floor(blockButtons / 2) || reports !== runs) {
+    // Every run reports the icon; the page has every target, reported once.
+    const icons = messages.filter((m) => m === userIconMessage).length;
+    const reports = messages.map(foundTargetsOf).filter((found) => found !== null);
+    const everyTarget = ['downloadButtons', 'chatButton', 'userIcon'];
+    if (
+      hidden !== Math.floor(blockButtons / 2) ||
+      icons !== runs ||
+      reports.length !== 1 ||
+      reports[0].length !== everyTarget.length ||
+      !everyTarget.every((name) => reports[0].includes(name))
+    ) {
       throw new Error(
-        `the hiding script did not do its work: ${hidden} buttons hidden, ${reports} reports`,
+        `the hiding script did not do its work: ${hidden} buttons hidden, ${icons} user icons, ` +
+          `${reports.length} found-targets reports, the first ${JSON.stringify(reports[0])}`,
       );
     }
     return { elements: made, durations };

@@ -169,13 +169,14 @@ async function measureColdStart(browser, port, blankUrl) {
 }
 
 async function measurePageScript(browser) {
-  const { hidingScript, channelName, userIconMessage } = loadPageScripts();
+  const { hidingScript, channelName, userIconMessage, foundTargetsOf } = loadPageScripts();
   const costs = [];
   for (const blockButtons of [20, 200]) {
     const { elements, durations } = await pageScriptCost(browser, {
       script: hidingScript,
       channelName,
       userIconMessage,
+      foundTargetsOf,
       elements: 10000,
       blockButtons,
       runs: 200,

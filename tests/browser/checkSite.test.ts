@@ -32,6 +32,18 @@ function table(output: string): Record<string, Record<string, string>> {
   return pages;
 }
 
+/** The channel messages printed for each page checked, by its URL. */
+function messagesOf(output: string): Record<string, string> {
+  const pages: Record<string, string> = {};
+  let current = '';
+  for (const line of output.split('\n')) {
+    if (/^https?:\/\//.test(line)) current = line;
+    const row = /^ {2}channel messages: (.*)$/.exec(line);
+    if (row) pages[current] = row[1];
+  }
+  return pages;
+}
+
 const all = (found: string) => ({
   'download buttons': found,
   "chat service's button": found,
@@ -79,9 +91,14 @@ test("the demo site's pages: every target found where the page has it, exit 0", 
     [`${site}accounts.html`]: all('missing 0'),
   });
   expect(output).toContain(`user icon 8,10 36×36 lies under the account menu's slot 0,10 59×36`);
-  expect(output).toContain(
-    'channel messages: "userIcon", "foundTargets:downloadButtons,chatButton,userIcon", "click", "userIcon"',
-  );
+  // A page without any target still reports that it found none.
+  expect(messagesOf(output)).toEqual({
+    [site]: '"userIcon", "foundTargets:downloadButtons,chatButton,userIcon", "click", "userIcon"',
+    [`${site}charges.html`]:
+      '"userIcon", "foundTargets:downloadButtons,chatButton,userIcon", "click", "userIcon"',
+    [`${site}meters.html`]: '"userIcon", "foundTargets:chatButton,userIcon", "click", "userIcon"',
+    [`${site}accounts.html`]: '"foundTargets:", "click"',
+  });
   expect(output).toContain('Every target was found on the pages that have it.');
   expect(code).toBe(0);
 });
@@ -94,6 +111,9 @@ test('a page whose user icon has lost its class: exit 1, the target named', asyn
     "chat service's button": 'found 1',
     'user icon': 'missing 0',
   });
+  expect(messagesOf(output)[`${site}drifted.html`]).toBe(
+    '"foundTargets:downloadButtons,chatButton", "click"',
+  );
   expect(output).toContain(`Missing: user icon on ${site}drifted.html`);
   expect(output).not.toContain(`Missing: user icon on ${site}\n`);
   expect(code).toBe(1);

@@ -134,7 +134,7 @@ describe('hiding script', () => {
     {
       page: 'an icon button lacking the ml-1 class',
       body: `<a id="icon" class="v-btn v-btn--flat v-btn--icon v-btn--round v-btn--text theme--dark v-size--default"></a>`,
-      posted: [],
+      posted: ['foundTargets:'],
       styles: { icon: null },
     },
   ])('on a page with $page it posts $posted', async ({ body, posted, styles: expected }) => {
@@ -169,7 +169,7 @@ describe('hiding script', () => {
     expect(await page.isVisible('#download-collapsed')).toBe(false);
   });
 
-  test('a page where no selector matches is left untouched and nothing is posted', async () => {
+  test('a page where no selector matches is left untouched and reported as such', async () => {
     await open(`<body>
       <a class="v-btn v-btn--flat v-btn--icon v-btn--round v-btn--text theme--dark"></a>
       <a class="v-btn v-btn--block" style="color: red"><span>Скачать</span></a>
@@ -182,7 +182,7 @@ describe('hiding script', () => {
     await runHiding();
 
     expect(await page.content()).toBe(before);
-    expect(await posts()).toEqual([]);
+    expect(await posts()).toEqual(['foundTargets:']);
   });
 
   test('cost of one run on a page of 10,000 elements', async () => {
@@ -259,6 +259,23 @@ describe('found-targets report of the hiding script', () => {
     await runHiding();
     expect((await reports()).slice(2)).toEqual([
       'foundTargets:userIcon,chatButton,downloadButtons',
+    ]);
+  });
+
+  test('on a page with no target, is posted empty once, and again when one appears', async () => {
+    await open('<body><p>Лицевой счёт № 110245873</p></body>');
+    await runHiding();
+    await runHiding();
+    expect(await posts()).toEqual(['foundTargets:']);
+
+    await add(`<a ${userIcon}></a>`);
+    await runHiding();
+    await runHiding();
+    expect(await posts()).toEqual([
+      'foundTargets:',
+      'userIcon',
+      'foundTargets:userIcon',
+      'userIcon',
     ]);
   });
 });

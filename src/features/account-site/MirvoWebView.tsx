@@ -180,7 +180,10 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
     if (aliveCheck.takeAnswer(message)) return;
     setShowAccountMenu(false);
     if (message === clickMessage) runHidingScript();
-    if (message === userIconMessage) setShowAccountMenu(true);
+    if (message === userIconMessage) {
+      userIconWarning.userIconShown();
+      setShowAccountMenu(true);
+    }
   };
 
   return (

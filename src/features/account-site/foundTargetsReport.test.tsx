@@ -65,17 +65,33 @@ describe('the menu', () => {
 describe('in a development build', () => {
   const lackedIcon = () =>
     warn.mock.calls.filter(([text]) => String(text).includes('no user icon')).map(String);
+  const elsewhere = 'https://evil.example/';
 
-  test.each([
-    ['no report', 1, []],
-    ['a report without the icon', 1, ['foundTargets:chatButton,downloadButtons']],
-    ['a report with the icon', 0, ['foundTargets:chatButton', 'foundTargets:chatButton,userIcon']],
-    ['"userIcon" alone', 1, ['userIcon']],
-  ])('a page with %s warns %d time(s) 5 s after it finished', (_case, warnings, reports) => {
+  // Each message is [text, sender]; the sender is the page unless named.
+  test.each<[string, number, [string, string?][]]>([
+    // The scripts did not run, so the page's markup is not known.
+    ['no message', 0, []],
+    ['"userIcon" alone', 0, [['userIcon']]],
+    ['a click alone', 0, [['click']]],
+    ['an empty report', 1, [['foundTargets:']]],
+    ['a report without the icon', 1, [['foundTargets:chatButton,downloadButtons']]],
+    [
+      'a report with the icon',
+      0,
+      [['foundTargets:chatButton'], ['foundTargets:chatButton,userIcon']],
+    ],
+    ['an empty report and "userIcon"', 0, [['foundTargets:'], ['userIcon']]],
+    ['a report only from another site', 0, [['foundTargets:', elsewhere]]],
+    [
+      'the icon only from another site',
+      1,
+      [['foundTargets:'], ['foundTargets:userIcon', elsewhere], ['userIcon', elsewhere]],
+    ],
+  ])('a page with %s warns %d time(s) 5 s after it finished', (_case, warnings, messages) => {
     const { view } = renderView();
     act(() => view.finishLoad(pageUrl));
     advance(1000);
-    reports.forEach((report) => post(view, report));
+    messages.forEach(([message, sender]) => post(view, message, sender));
 
     advance(3999);
     expect(lackedIcon()).toEqual([]);
@@ -86,32 +102,40 @@ describe('in a development build', () => {
     expect(lackedIcon()).toHaveLength(warnings);
   });
 
-  it('takes no report from another site', () => {
-    const { view } = renderView();
-    act(() => view.finishLoad(pageUrl));
-    post(view, 'foundTargets:userIcon', 'https://evil.example/');
-    advance(5000);
-    expect(lackedIcon()).toHaveLength(1);
-  });
-
-  it('counts from the last page finished', () => {
-    const { view } = renderView();
+  describe('counts from the last page finished', () => {
     const next = new URL('charges', accountSiteUrl).href;
-    act(() => view.finishLoad(pageUrl));
-    advance(3000);
-    act(() => view.finishLoad(next));
-    advance(4999);
-    expect(lackedIcon()).toEqual([]);
-    advance(1);
-    expect(lackedIcon()).toHaveLength(1);
-    expect(lackedIcon()[0]).toContain(next);
+
+    it('with its own report', () => {
+      const { view } = renderView();
+      act(() => view.finishLoad(pageUrl));
+      post(view, 'foundTargets:');
+      advance(3000);
+      act(() => view.finishLoad(next));
+      post(view, 'foundTargets:');
+      advance(4999);
+      expect(lackedIcon()).toEqual([]);
+      advance(1);
+      expect(lackedIcon()).toHaveLength(1);
+      expect(lackedIcon()[0]).toContain(next);
+    });
+
+    it("not with the page before's", () => {
+      const { view } = renderView();
+      act(() => view.finishLoad(pageUrl));
+      post(view, 'foundTargets:');
+      act(() => view.finishLoad(next));
+      advance(10_000);
+      expect(lackedIcon()).toEqual([]);
+    });
   });
 
   it('says nothing of a page that lacks the icon by design, nor after unmounting', () => {
     const { view, unmount } = renderView();
     act(() => view.finishLoad(new URL('accounts.html', accountSiteUrl).href));
+    post(view, 'foundTargets:');
     advance(6000);
     act(() => view.finishLoad(pageUrl));
+    post(view, 'foundTargets:');
     unmount();
     advance(6000);
     expect(lackedIcon()).toEqual([]);
@@ -129,7 +153,7 @@ describe('in a release build', () => {
   it('logs nothing', () => {
     const { view } = renderView();
     act(() => view.finishLoad(pageUrl));
-    post(view, 'foundTargets:chatButton');
+    post(view, 'foundTargets:');
     advance(10_000);
     expect(warn).not.toHaveBeenCalled();
   });

@@ -9,7 +9,8 @@ export const clickMessage = 'click';
 export const userIconMessage = 'userIcon';
 /**
  * The app's own message, "foundTargets:" and the targets found so far in the
- * page; it neither hides nor shows the account menu.
+ * page (none at all on a page where no selector matched); it neither hides
+ * nor shows the account menu.
  */
 export const foundTargetsPrefix = 'foundTargets:';
 
@@ -26,7 +27,8 @@ const foundWhen: Record<SiteTargetName, string> = {
 
 /**
  * Hides the download buttons, the chat button and the user icon; reports the
- * icon, and which targets it has found once per page and again when more appear.
+ * icon, and which targets it has found once per page, found or not, and again
+ * when more appear.
  * Every label is read before any button is hidden: innerText needs a fresh
  * layout, and a write between two reads would lay the whole page out again.
  */
@@ -51,6 +53,9 @@ export const hidingScript = `(function () {
     chat.setAttribute("style", "display:none !important");
   }
   // A hidden download button no longer reads as one, so found ones are kept.
+  // The first run reports even an empty list: a page where nothing matched
+  // is the one a maintainer must hear of.
+  var first = !window.__mirvoFoundTargets;
   var found = window.__mirvoFoundTargets || (window.__mirvoFoundTargets = []);
   var known = found.length;
 ${siteTargets
@@ -59,7 +64,7 @@ ${siteTargets
     return `  if (${foundWhen[name]} && found.indexOf(${quoted}) < 0) found.push(${quoted});`;
   })
   .join('\n')}
-  if (found.length > known) {
+  if (first || found.length > known) {
     window.${channelName}.postMessage(${JSON.stringify(foundTargetsPrefix)} + found.join(","));
   }
 })();`;
