@@ -41,6 +41,7 @@ export function PlatformWebView({
   onPageFinished,
   onLoadFailed,
   onPageLost,
+  onPageKept,
   backgroundColor,
   style,
   ref,
@@ -119,7 +120,11 @@ export function PlatformWebView({
       else onLoadFailed?.(mount.uri);
       return;
     }
-    if (!leftWithoutPage(error)) return;
+    if (!leftWithoutPage(error)) {
+      // WebKit keeps the page it showed: the load is over, and nothing failed.
+      if (lastFinished.current !== null) onPageKept?.();
+      return;
+    }
     onLoadFailed?.(Platform.OS === 'android' ? error.url : loading.current);
   };
 

@@ -31,6 +31,8 @@ export interface PlatformWebViewProps {
   onLoadFailed?(url: string | null): void;
   /** The page's process was lost; the view loads that page again by itself. */
   onPageLost?(): void;
+  /** A load ended without a page of its own, and the page shown before it stays. */
+  onPageKept?(): void;
   /** What the page is, for screen readers; the web build's frame carries it as its title. */
   title?: string;
   backgroundColor?: string;

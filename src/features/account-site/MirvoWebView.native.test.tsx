@@ -423,6 +423,23 @@ describe('a page that never arrives', () => {
     expect(lastNativeWebView().props.newSource.uri).toBe(retried);
   });
 
+  // Only WebKit keeps the page it showed when a load breaks off.
+  (Platform.OS === 'ios' ? it : it.skip)(
+    'a load that WebKit breaks off, keeping the page shown, is no failed load',
+    () => {
+      const rendered = renderView();
+      play(() => rendered.view.finishLoad());
+      act(() => rendered.ref.current?.handleRefreshView());
+      play(() => {
+        rendered.view.followLink(accountSiteUrl, 'other');
+        rendered.view.failToShow();
+      });
+      advance(pageTimeLimitMs);
+      expect(noticeShown()).toBe(false);
+      expect(mountedNativeWebViews()).toEqual([rendered.view]);
+    },
+  );
+
   it('a page that finishes before then is shown as ever', () => {
     const { view } = renderView();
     advance(pageTimeLimitMs - 1);

@@ -202,6 +202,7 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
           onPageFinished={onPageFinished}
           onLoadFailed={onLoadFailed}
           onPageLost={onPageLost}
+          onPageKept={view.pageFinished}
           backgroundColor="transparent"
           style={StyleSheet.absoluteFill}
         />

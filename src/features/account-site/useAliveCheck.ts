@@ -45,7 +45,12 @@ export function useAliveCheck({ webView, canAsk, onSilent }: AliveCheckOptions) 
         if (latest.current.canAsk()) latest.current.onSilent();
       }, aliveAnswerWaitMs);
       pending.current = { token, timer };
-      webView.current?.runScript(aliveCheckScript(token)).catch(reportDropped);
+      webView.current?.runScript(aliveCheckScript(token)).catch((error: unknown) => {
+        // A page that cannot be asked (the web's frame refuses eval in a page of
+        // another origin) gives no verdict: it is not loaded afresh for that.
+        if (pending.current?.token === token) cancel();
+        reportDropped(error);
+      });
     });
     return () => {
       stop();

@@ -48,6 +48,7 @@ export function DocumentPage({ title, url }: DocumentPageProps) {
             onNavigationRequest={allowEveryNavigation}
             onPageFinished={view.pageFinished}
             onLoadFailed={view.fail}
+            onPageKept={view.pageFinished}
             backgroundColor="transparent"
             style={styles.body}
           />
