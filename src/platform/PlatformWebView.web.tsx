@@ -1,9 +1,11 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { reportDropped } from '@/lib/log';
 import { sameOrigin } from '@/lib/origin';
 
+import { hasEarlyFrame, takeEarlyFrame } from './earlyFrame';
+import { frameSandbox } from './frameSandbox';
 import { channelBootstrap, isChannelEnvelope, pageHandle } from './webViewChannel';
 import type { PlatformWebViewProps } from './webViewTypes';
 
@@ -15,15 +17,23 @@ interface NavigateEvent extends Event {
 
 type FrameWindow = Window & { eval(script: string): unknown; navigation?: EventTarget };
 
-// Everything a page of the site needs, but not navigating the app's own window.
-const frameSandbox =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
+// Lays the adopted frame out as the view's own frame would be, a flex item.
+const holderStyle = {
+  display: 'flex',
+  flexDirection: 'column',
+  width: '100%',
+  height: '100%',
+} as const;
+
+const frameStyle = { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' };
 
 // A same-origin iframe stands in for the native web view: scripts run in the
 // frame's window, page finished is the frame's load, a navigation request its
 // pagehide. After a failed load the frame holds the browser's error page,
 // which the app cannot read, no more than a page of another origin: a load
-// counts as failed when it went to a page of the app's own origin.
+// counts as failed when it went to a page of the app's own origin. The first
+// view of the account site adopts the frame the first bundle started, whose
+// page may have loaded already.
 export function PlatformWebView(props: PlatformWebViewProps) {
   const { url, channelName, title, backgroundColor, style, ref } = props;
   const frame = useRef<HTMLIFrameElement>(null);
@@ -31,9 +41,13 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   const destination = useRef<string | null>(url);
   // Listeners registered once per document call the handlers of the latest render.
   const latest = useRef(props);
+  const handleLoad = useRef(() => {});
   useLayoutEffect(() => {
     latest.current = props;
   });
+  // Decided once, at mount: a view mounted anew makes its own frame.
+  const [adopting] = useState(() => hasEarlyFrame(url));
+  const holder = useRef<HTMLDivElement>(null);
   const bootstrap = channelName ? channelBootstrap(channelName, 'parent') : '';
 
   const frameWindow = (): FrameWindow | null =>
@@ -96,16 +110,36 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     latest.current.onPageFinished?.(pageUrl);
   };
 
+  useLayoutEffect(() => {
+    handleLoad.current = onLoad;
+  });
+  useLayoutEffect(() => {
+    if (!adopting || !holder.current) return;
+    const taken = takeEarlyFrame(url, holder.current);
+    if (!taken) return;
+    frame.current = taken.frame;
+    if (title) taken.frame.title = title;
+    Object.assign(taken.frame.style, frameStyle);
+    taken.frame.addEventListener('load', () => handleLoad.current());
+    if (taken.loaded) handleLoad.current();
+    // The frame is taken once, when the view is first laid out.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
     <View style={[{ flex: 1, backgroundColor }, style]}>
-      <iframe
-        ref={frame}
-        src={url}
-        sandbox={frameSandbox}
-        onLoad={onLoad}
-        title={title}
-        style={{ border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' }}
-      />
+      {adopting ? (
+        <div ref={holder} style={holderStyle} />
+      ) : (
+        <iframe
+          ref={frame}
+          src={url}
+          sandbox={frameSandbox}
+          onLoad={onLoad}
+          title={title}
+          style={frameStyle}
+        />
+      )}
     </View>
   );
 }

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useErrorBoundary } from 'react-error-boundary';
 
+import { accountSiteUrl } from '@/config/settings';
+import { discardEarlyFrame, startEarlyFrame } from '@/platform/earlyFrame';
+
 type ShellModule = typeof import('./AppShell');
 
 export function AppShellLoader({ ready }: { ready: boolean }) {
@@ -12,12 +15,15 @@ export function AppShellLoader({ ready }: { ready: boolean }) {
     // Fetched after the next paint, so evaluating the bundle holds up nothing already on screen.
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
+        // The account site loads beside the rest of the app rather than after it.
+        startEarlyFrame(accountSiteUrl);
         import('./AppShell')
           .then((loaded) => {
             if (mounted) setShell(loaded);
           })
           // A bundle that failed to load or was cut short: the crash screen, not the splash for ever.
           .catch((error: unknown) => {
+            discardEarlyFrame();
             if (mounted) showBoundary(error);
           });
       }, 0);

@@ -42,6 +42,8 @@ describe('a second bundle that cannot be used', () => {
       expect(
         await page.getByText('Добро пожаловать в приложение МП МИРВО города Тарминска!').count(),
       ).toBe(0);
+      // Nor the account site left loading out of sight under it.
+      expect(await page.locator('iframe').count()).toBe(0);
 
       await page.unroute(secondBundle);
       await page.getByRole('button', { name: 'ПЕРЕЗАПУСТИТЬ' }).click();
