@@ -17,4 +17,4 @@ export function holdMenuFocus(_menu: View | null): () => void {
   return () => {};
 }
 
-export function returnFocusTo(_control: View | null): void {}
+export function returnFocusTo(_control: () => View | null, _dismissed: boolean): void {}

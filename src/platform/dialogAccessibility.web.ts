@@ -84,14 +84,18 @@ export function holdMenuFocus(menu: View | null): () => void {
 /**
  * Gives the focus back to the control that opened a menu, as the menu closes:
  * unless the focus has gone somewhere meanwhile (into a dialog). The button is
- * drawn anew as the menu opens, so what had the focus before is gone.
+ * drawn anew as the menu opens, so what had the focus before is gone. A menu
+ * closed without a choice (Escape, the barrier) gives it back also from its
+ * own entry, which leaves with it a render later.
  */
-export function returnFocusTo(control: View | null): void {
-  menuOpener = elementOf(control);
+export function returnFocusTo(control: () => View | null, dismissed: boolean): void {
+  menuOpener = elementOf(control());
   // The menu leaves the page a render later, in its portal, and the focus with it.
   setTimeout(() => {
+    if (dismissed) menuOpener = elementOf(control()) ?? menuOpener;
     const active = document.activeElement;
-    if (active && active !== document.body && active.isConnected) return;
+    const inClosingMenu = dismissed && active?.closest('[role="menu"]') != null;
+    if (active && active !== document.body && active.isConnected && !inClosingMenu) return;
     menuOpener?.focus();
   }, 0);
 }

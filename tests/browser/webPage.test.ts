@@ -266,6 +266,10 @@ describe.each([
     await acceptBetaNotice(page);
     await menuButton(page).click();
     await page.getByRole('menu').waitFor();
+    // The watch notes the menu at the next frame that draws it.
+    await page.waitForFunction(
+      () => (window as unknown as { __firstSight: FirstSight }).__firstSight.menuOpacity,
+    );
     const seen = await page.evaluate(
       () => (window as unknown as { __firstSight: FirstSight }).__firstSight,
     );

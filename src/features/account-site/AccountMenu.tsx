@@ -27,14 +27,17 @@ export function AccountMenu() {
   const target = useMeasuredTargetGrowth();
   const buttonRef = useRef<View>(null);
   const wasOpen = useRef(false);
+  const dismissed = useRef(false);
   // The list is drawn in a portal after the menu: the focus is held from when it is there.
   const holdListFocus = useCallback((list: View | null) => holdMenuFocus(list), []);
 
   // The button is drawn anew as the menu opens and closes: the focus goes
   // back to the one drawn now.
   useEffect(() => {
-    if (open) wasOpen.current = true;
-    else if (wasOpen.current) returnFocusTo(buttonRef.current);
+    if (open) {
+      wasOpen.current = true;
+      dismissed.current = false;
+    } else if (wasOpen.current) returnFocusTo(() => buttonRef.current, dismissed.current);
   }, [open]);
 
   const openDeletionRequest = useSingleDialog((close) => <DeletionRequestDialog close={close} />);
@@ -75,7 +78,10 @@ export function AccountMenu() {
   return (
     <Menu
       visible
-      onDismiss={() => setOpen(false)}
+      onDismiss={() => {
+        dismissed.current = true;
+        setOpen(false);
+      }}
       contentStyle={styles.list}
       anchor={button}
       // Paper adds the status bar's height on Android, but edge to edge (forced
