@@ -29,4 +29,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// On the web, a module is evaluated where it is first used rather than when the
+// bundle starts: the dialogs, the menu and the document pages cost the start
+// nothing. Expo's tree shaking keeps modules with side effects in place. The
+// phones' Hermes bytecode is left as Expo builds it.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
+  };
+};
+
 module.exports = config;

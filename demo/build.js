@@ -3,6 +3,7 @@ const { createHash } = require('node:crypto');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
+const { addCompileHints } = require('../tools/compileHints');
 const { demoSettings } = require('./settings');
 
 const projectRoot = join(__dirname, '..');
@@ -51,10 +52,14 @@ function expoExport({ projectDir, platform, outDir, env = {}, quiet = true, sour
   });
 }
 
-/** Exports the web app with the demo stack's addresses into outDir (with source maps on request). */
-function buildDemoApp({ baseUrl, outDir, quiet = false, sourceMaps = false }) {
+/**
+ * Exports the web app with the demo stack's addresses into outDir (with source
+ * maps on request), as `npm run build:web` ships it.
+ * @returns {Promise<void>}
+ */
+async function buildDemoApp({ baseUrl, outDir, quiet = false, sourceMaps = false }) {
   const settings = demoSettings(baseUrl);
-  return expoExport({
+  await expoExport({
     projectDir: projectRoot,
     platform: 'web',
     outDir,
@@ -62,6 +67,7 @@ function buildDemoApp({ baseUrl, outDir, quiet = false, sourceMaps = false }) {
     quiet,
     sourceMaps,
   });
+  addCompileHints(outDir);
 }
 
 module.exports = { buildDemoApp, expoExport, metroCacheFor, projectRoot };

@@ -43,3 +43,23 @@ describe("Metro's answers for mobx", () => {
     ]);
   });
 });
+
+describe("Metro's transform options", () => {
+  type TransformOptions = {
+    transform: { inlineRequires: boolean; experimentalImportSupport: boolean };
+  };
+  const transformOptionsFor = (platform: string): Promise<TransformOptions> =>
+    config.transformer.getTransformOptions([], { platform, dev: false, hot: false }, () => []);
+
+  // Expo's own options stay: tree shaking needs its import support.
+  it.each([
+    ['web', true],
+    ['android', false],
+    ['ios', false],
+  ])('%s: modules evaluated where first used: %s', async (platform, inlined) => {
+    const { transform } = await transformOptionsFor(platform);
+    expect(transform).toEqual(
+      expect.objectContaining({ inlineRequires: inlined, experimentalImportSupport: true }),
+    );
+  });
+});

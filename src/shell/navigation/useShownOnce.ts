@@ -1,6 +1,8 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { afterNextPaint } from '@/lib/afterNextPaint';
+
 import type { RouteNavigation } from './routes';
 
 /**
@@ -23,12 +25,16 @@ export function useShownOnce(): boolean {
 export function useArrivedOnce(): boolean {
   const navigation = useNavigation<RouteNavigation>();
   const [arrived, setArrived] = useState(false);
-  useEffect(
-    () =>
-      navigation.addListener('transitionEnd', (event) => {
-        if (!event.data.closing) setArrived(true);
-      }),
-    [navigation],
-  );
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    const unsubscribe = navigation.addListener('transitionEnd', (event) => {
+      // The slide's last frame is drawn before anything waiting for the arrival.
+      if (!event.data.closing) cancel ??= afterNextPaint(() => setArrived(true));
+    });
+    return () => {
+      unsubscribe();
+      cancel?.();
+    };
+  }, [navigation]);
   return arrived;
 }
