@@ -12,7 +12,7 @@ import { UserAgreementView } from '@/features/documents/UserAgreementView';
 import { AppRoot } from '@/features/main-screen/AppRoot';
 import { SplashScreen } from '@/features/splash/SplashScreen';
 import { onHistoryStep } from '@/platform/browserHistory';
-import { preloadedScreensLaidOut } from '@/platform/preloadedLayout';
+import { detachInactiveScreens } from '@/platform/inactiveScreens';
 import { useReducedMotion } from '@/platform/useReducedMotion';
 import { FRouter, type RootStackParamList, type StackHelpers } from '@/shell/navigation/routes';
 
@@ -76,9 +76,7 @@ export function RouteStack() {
     <Stack.Navigator
       initialRouteName={FRouter.router.defaultRoute}
       screenOptions={reducedMotion ? stillScreenOptions : screenOptions}
-      // A page preloaded under the splash stays attached where it can be laid
-      // out off screen below it, so that its web view loads as a shown one does.
-      detachInactiveScreens={!preloadedScreensLaidOut}
+      detachInactiveScreens={detachInactiveScreens}
       layout={({ navigation, children }) => (
         <FollowBrowserHistory navigation={navigation}>{children}</FollowBrowserHistory>
       )}

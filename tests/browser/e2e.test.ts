@@ -58,20 +58,21 @@ const recorder = `(() => {
     return { x: r.x, y: r.y, width: r.width, height: r.height };
   };
   const splashShown = () => document.querySelector('[data-testid="splash-welcome"]') !== null;
-  // Built under the splash, the main screen is laid out once it is shown.
-  const laidOutMain = () => {
+  // Built under the splash out of sight, the main screen is shown once the stack
+  // no longer hides it from screen readers.
+  const shownMain = () => {
     const main = document.querySelector('[data-testid="main-screen"]');
-    return main && main.getClientRects().length > 0 ? main : null;
+    return main && !main.closest('[aria-hidden="true"]') ? main : null;
   };
   const follow = () => {
-    const main = laidOutMain();
+    const main = shownMain();
     if (main) log.frames.push({ at: Date.now(), y: main.getBoundingClientRect().y, splash: splashShown() });
     if (!log.splashGone || log.frames[log.frames.length - 1].at <= log.splashGone) requestAnimationFrame(follow);
   };
   new MutationObserver(() => {
     const now = Date.now();
     const welcome = document.querySelector('[data-testid="splash-welcome"]');
-    const main = laidOutMain();
+    const main = shownMain();
     if (welcome && !log.splash) {
       const logo = document.querySelector('[data-testid="splash-logo"]');
       log.splash = {

@@ -1,7 +1,13 @@
 import { reinjectionPeriodMs, settleDelayMs, splashDurationMs } from '@/config/timings';
 import { userIconButton as userIconSelector } from '@/features/account-site/pageScripts';
 
-import { accountFrame, acceptBetaNotice, demoBaseUrl, freshSessionPerTest } from './appSession';
+import {
+  accountFrame,
+  acceptBetaNotice,
+  demoBaseUrl,
+  freshSessionPerTest,
+  phoneViewport,
+} from './appSession';
 
 const splashText = 'Добро пожаловать в приложение МП МИРВО города Тарминска!';
 const menuSelector = '[aria-label="Меню аккаунта"]';
@@ -33,9 +39,10 @@ const recorder = `(() => {
     new MutationObserver(() => {
       const now = Date.now();
       if (!log.splash && document.body && document.body.textContent.includes(${JSON.stringify(splashText)})) log.splash = now;
-      // Built under the splash, the main screen is laid out once it is shown.
+      // Built under the splash out of sight, the main screen is shown once the stack
+      // no longer hides it from screen readers.
       const main = document.querySelector('[data-testid="main-screen"]');
-      if (!log.main && main && main.getClientRects().length > 0) log.main = now;
+      if (!log.main && main && !main.closest('[aria-hidden="true"]')) log.main = now;
       const shown = document.querySelector(${JSON.stringify(menuSelector)}) !== null;
       if (shown !== menuShown) {
         menuShown = shown;
@@ -147,7 +154,11 @@ async function startApp(): Promise<SitePage> {
   await session.page.goto(`${demoBaseUrl()}/`);
   // For a moment the web draws the splash twice: its first bundle's and the stack's under it.
   await session.page.getByText(splashText).first().waitFor({ timeout: 15_000 });
-  expect(await session.page.locator('[data-testid="main-screen"]:visible').count()).toBe(0);
+  // Nothing of the main screen within the page yet.
+  const mainTop = await session.page.evaluate(
+    () => document.querySelector('[data-testid="main-screen"]')?.getBoundingClientRect().top,
+  );
+  expect(mainTop === undefined || mainTop >= phoneViewport.height).toBe(true);
   return pageFinished('/lk/');
 }
 
@@ -164,8 +175,7 @@ test('the splash, then the account site adapted, with the menu over its user ico
 
   // The menu not before the main screen comes in (the clocks of page, frame
   // and app's timers agree to a frame or two), and no later than the page's
-  // settle action; a page loaded out of sight under the splash has the hiding
-  // script run again when the screen comes in, which may show it then.
+  // settle action or the screen's coming in, whichever is later.
   expect(menuAt).toBeGreaterThanOrEqual(log.splash + splashDurationMs - 60);
   expect(menuAt).toBeLessThan(Math.max(first.loaded + settleDelayMs, log.main) + slackMs);
 

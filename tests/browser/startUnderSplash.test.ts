@@ -4,7 +4,7 @@
 // notice for the end of its slide.
 import { slideDurationMs, splashDurationMs } from '@/config/timings';
 
-import { demoBaseUrl, freshSessionPerTest } from './appSession';
+import { demoBaseUrl, freshSessionPerTest, phoneViewport } from './appSession';
 
 const siteDelayMs = 900;
 // A page's transfer, parse and load after its answer, with other browser files beside.
@@ -106,6 +106,71 @@ describe('the account site loaded under the splash', () => {
     expect(log.menuAt - log.splashAt).toBeGreaterThanOrEqual(splashDurationMs - 20);
     // The notice is mounted once the slide has ended, taking none of its frames.
     expect(log.noticeAt).toBeGreaterThanOrEqual(log.slideEndAt);
+  });
+});
+
+// Notes, while the splash is up alone, how the main screen lies once its site
+// page has loaded, how many Tabs were pressed, whether the focus reached the
+// main screen and how high it ever came.
+const underSplashWatch = `(() => {
+  if (window !== window.top) return;
+  const log = (window.__underSplash = { layout: null, tabs: 0, focusInMain: 0, highestTop: Infinity });
+  const main = () => document.querySelector('[data-testid="main-screen"]');
+  const splash = () => document.querySelector('[data-testid="splash-welcome"]');
+  // The stack hides the main screen from screen readers until it slides in.
+  const splashAlone = () => splash() !== null && (!main() || main().closest('[aria-hidden="true"]') !== null);
+  const tick = () => {
+    if (!splash()) return requestAnimationFrame(tick);
+    if (!splashAlone()) return;
+    const screen = main();
+    const frame = screen && screen.querySelector('iframe');
+    if (!log.layout && frame && frame.contentDocument && frame.contentDocument.readyState === 'complete') {
+      const box = screen.getBoundingClientRect();
+      log.layout = { top: box.top, width: box.width, height: box.height,
+        siteViewport: [frame.contentWindow.innerWidth, frame.contentWindow.innerHeight] };
+    }
+    // Scrolled anywhere, the main screen would come up out of its place.
+    if (screen) log.highestTop = Math.min(log.highestTop, screen.getBoundingClientRect().top);
+    // The focus in the frame itself shows here too, as the frame element.
+    if (screen && screen.contains(document.activeElement)) log.focusInMain += 1;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  document.addEventListener('keydown', (event) => { if (event.key === 'Tab' && splashAlone()) log.tabs += 1; }, true);
+})();`;
+
+interface UnderSplash {
+  __underSplash: {
+    layout: { top: number; width: number; height: number; siteViewport: number[] } | null;
+    tabs: number;
+    focusInMain: number;
+    highestTop: number;
+  };
+}
+
+describe('the main screen under the splash', () => {
+  it('is laid out at the page size below it, its site page too, out of reach of Tab', async () => {
+    const { context, page } = session;
+    await context.addInitScript(underSplashWatch);
+    await page.goto(`${demoBaseUrl()}/`);
+    await page.waitForFunction(() => (window as unknown as UnderSplash).__underSplash.layout);
+    for (let tab = 0; tab < 4; tab += 1) await page.keyboard.press('Tab');
+    const log = await page.evaluate(() => (window as unknown as UnderSplash).__underSplash);
+    const { width, height } = phoneViewport;
+    // Laid out, not display: none: the site page lays out at the size it is shown at.
+    expect(log.layout).toEqual({
+      top: height,
+      width,
+      height: expect.any(Number),
+      siteViewport: [width, log.layout!.height],
+    });
+    expect(log.layout!.height).toBeGreaterThan(height / 2);
+    // At least one Tab came while the splash was up alone, and none reached the main screen.
+    expect(log.tabs).toBeGreaterThan(0);
+    expect({ focusInMain: log.focusInMain, highestTop: log.highestTop }).toEqual({
+      focusInMain: 0,
+      highestTop: height,
+    });
   });
 });
 

@@ -6,7 +6,6 @@ import { reinjectionPeriodMs, settleDelayMs } from '@/config/timings';
 import { reportDropped } from '@/lib/log';
 import { sameOrigin } from '@/lib/origin';
 import { PlatformWebView } from '@/platform/PlatformWebView';
-import { preloadedScreensLaidOut } from '@/platform/preloadedLayout';
 import type { PlatformWebViewHandle } from '@/platform/webViewTypes';
 import { accentBlue, white } from '@/theme/palette';
 import { useScreenPercent } from '@/theme/screenUnits';
@@ -121,12 +120,6 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
       pending.clear();
     };
   }, []);
-
-  // A page loaded out of the layout gets the hiding script again once it can
-  // be seen: there, labels read as their source text, not as shown.
-  useEffect(() => {
-    if (shown && !preloadedScreensLaidOut) runHidingScript();
-  }, [shown, runHidingScript]);
 
   const onPageFinished = (url: string) => {
     userIconWarning.pageFinished(url);

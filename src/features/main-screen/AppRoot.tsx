@@ -6,6 +6,7 @@ import { MirvoWebView, type MirvoWebViewState } from '@/features/account-site/Mi
 import { useBetaCheck } from '@/features/beta-notice/betaCheck';
 import { useCommonController } from '@/features/beta-notice/CommonControllerScope';
 import { MirvoNavBar } from '@/features/bottom-bar/MirvoNavBar';
+import { useInertWhileHidden } from '@/platform/useInertWhileHidden';
 import { useArrivedOnce, useShownOnce } from '@/shell/navigation/useShownOnce';
 import { white } from '@/theme/palette';
 import { useScreenPercent } from '@/theme/screenUnits';
@@ -16,9 +17,11 @@ import { KeyboardSpacer } from './KeyboardSpacer';
 export function AppRoot() {
   const pct = useScreenPercent();
   const webView = useRef<MirvoWebViewState>(null);
+  const screenView = useRef<View>(null);
   const controller = useCommonController();
   // Built under the splash: what the user sees of this screen waits until it is shown.
   const shown = useShownOnce();
+  useInertWhileHidden(screenView, !shown);
   // The notice opens once the slide has ended, so that mounting it takes
   // nothing from the slide's frames.
   useBetaCheck(controller, useArrivedOnce());
@@ -28,7 +31,7 @@ export function AppRoot() {
   const reloadAccountSite = () => webView.current?.handleRefreshView();
 
   return (
-    <View style={styles.screen}>
+    <View ref={screenView} style={styles.screen}>
       <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
         <View style={[styles.body, { maxHeight: pct.h(100) }]} testID="main-screen">
           <MirvoWebView ref={webView} shown={shown} />
