@@ -41,7 +41,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   const destination = useRef<string | null>(url);
   // Listeners registered once per document call the handlers of the latest render.
   const latest = useRef(props);
-  const handleLoad = useRef(() => {});
+  const handleLoad = useRef((_finishedAt?: number) => {});
   useLayoutEffect(() => {
     latest.current = props;
   });
@@ -78,7 +78,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     return () => window.removeEventListener('message', onMessage);
   }, [channelName]);
 
-  const onLoad = () => {
+  const onLoad = (finishedAt?: number) => {
     const win = frameWindow();
     if (!win) return;
     const expected = destination.current;
@@ -91,7 +91,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         latest.current.onLoadFailed?.(expected);
       } else {
         // A page of another origin: no scripts, no channel, only page finished.
-        latest.current.onPageFinished?.(expected ?? url);
+        latest.current.onPageFinished?.(expected ?? url, finishedAt);
       }
       return;
     }
@@ -107,7 +107,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     win.navigation?.addEventListener('navigate', (event) => {
       destination.current = (event as NavigateEvent).destination.url;
     });
-    latest.current.onPageFinished?.(pageUrl);
+    latest.current.onPageFinished?.(pageUrl, finishedAt);
   };
 
   useLayoutEffect(() => {
@@ -121,7 +121,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     if (title) taken.frame.title = title;
     Object.assign(taken.frame.style, frameStyle);
     taken.frame.addEventListener('load', () => handleLoad.current());
-    if (taken.loaded) handleLoad.current();
+    if (taken.loadedAt !== null) handleLoad.current(taken.loadedAt);
     // The frame is taken once, when the view is first laid out.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -135,7 +135,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
           ref={frame}
           src={url}
           sandbox={frameSandbox}
-          onLoad={onLoad}
+          onLoad={() => onLoad()}
           title={title}
           style={frameStyle}
         />

@@ -9,7 +9,7 @@ export function hasEarlyFrame(_url: string): boolean {
 export function takeEarlyFrame(
   _url: string,
   _parent: Element,
-): { frame: HTMLIFrameElement; loaded: boolean } | null {
+): { frame: HTMLIFrameElement; loadedAt: number | null } | null {
   return null;
 }
 

@@ -7,8 +7,8 @@ import { frameSandbox } from './frameSandbox';
 interface EarlyFrame {
   frame: HTMLIFrameElement;
   url: string;
-  /** Whether its first page has fired its load before the web view took it. */
-  loaded: boolean;
+  /** When its first page fired its load (Date.now()), if before the web view took it. */
+  loadedAt: number | null;
 }
 
 type MovableParent = Element & { moveBefore?(node: Node, child: Node | null): void };
@@ -38,9 +38,9 @@ export function startEarlyFrame(url: string): void {
     pointerEvents: 'none',
     zIndex: '-1',
   });
-  const started: EarlyFrame = { frame, url, loaded: false };
+  const started: EarlyFrame = { frame, url, loadedAt: null };
   frame.addEventListener('load', () => {
-    started.loaded = true;
+    started.loadedAt ??= Date.now();
   });
   frame.src = url;
   early = started;
@@ -58,17 +58,17 @@ export function hasEarlyFrame(url: string): boolean {
 export function takeEarlyFrame(
   url: string,
   parent: Element,
-): { frame: HTMLIFrameElement; loaded: boolean } | null {
+): { frame: HTMLIFrameElement; loadedAt: number | null } | null {
   if (!early || early.url !== url) return null;
   const { frame } = early;
   // Its load from now on is the web view's to handle.
-  const loaded = early.loaded;
+  const { loadedAt } = early;
   early = null;
   (parent as MovableParent).moveBefore?.(frame, null);
   frame.removeAttribute('aria-hidden');
   frame.removeAttribute('tabindex');
   frame.removeAttribute('style');
-  return { frame, loaded };
+  return { frame, loadedAt };
 }
 
 /** The app could not start: no account site left loading under the crash screen. */

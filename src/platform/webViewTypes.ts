@@ -23,7 +23,11 @@ export interface PlatformWebViewProps {
    * left still shows. On a phone, links of other schemes go to the phone instead.
    */
   onNavigationRequest?(url: string): boolean;
-  onPageFinished?(url: string): void;
+  /**
+   * finishedAt: when the page finished (Date.now()), where that was before the
+   * view could tell: a frame adopted on the web with its page loaded.
+   */
+  onPageFinished?(url: string, finishedAt?: number): void;
   /**
    * The top frame could not load a page (no network, DNS, TLS, time-out); the
    * view shows none. The URL of the page that failed, or null when unknown.

@@ -175,7 +175,8 @@ test('the splash, then the account site adapted, with the menu over its user ico
 
   // The menu not before the main screen comes in (the clocks of page, frame
   // and app's timers agree to a frame or two), and no later than the page's
-  // settle action or the screen's coming in, whichever is later.
+  // settle action, counted from the page's own load also when the web view
+  // adopted it later, or the screen's coming in, whichever is later.
   expect(menuAt).toBeGreaterThanOrEqual(log.splash + splashDurationMs - 60);
   expect(menuAt).toBeLessThan(Math.max(first.loaded + settleDelayMs, log.main) + slackMs);
 

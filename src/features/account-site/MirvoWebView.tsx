@@ -121,18 +121,24 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
     };
   }, []);
 
-  const onPageFinished = (url: string) => {
+  const onPageFinished = (url: string, finishedAt?: number) => {
     userIconWarning.pageFinished(url);
     pageShown.current = true;
     lastFinishedUrl.current = url;
     aliveCheck.cancel();
     view.pageFinished();
     setIsLoading(false);
-    const timer = setTimeout(() => {
-      settleTimers.current.delete(timer);
-      runHidingScript();
-      setShowAccountMenu(true);
-    }, settleDelayMs);
+    // Counted from the page's own finish: a page loaded before the view took it
+    // has settled for that long already.
+    const settledFor = finishedAt === undefined ? 0 : Math.max(0, Date.now() - finishedAt);
+    const timer = setTimeout(
+      () => {
+        settleTimers.current.delete(timer);
+        runHidingScript();
+        setShowAccountMenu(true);
+      },
+      Math.max(0, settleDelayMs - settledFor),
+    );
     settleTimers.current.add(timer);
     webView.current?.runScript(clickReportingScript).catch(reportDropped);
     if (!reinjectionTimer.current) {
