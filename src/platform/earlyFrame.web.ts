@@ -7,7 +7,7 @@ import { frameSandbox } from './frameSandbox';
 interface EarlyFrame {
   frame: HTMLIFrameElement;
   url: string;
-  /** When its first page fired its load (Date.now()), if before the web view took it. */
+  /** When its page last fired its load (Date.now()), if before the web view took it. */
   loadedAt: number | null;
 }
 
@@ -39,8 +39,9 @@ export function startEarlyFrame(url: string): void {
     zIndex: '-1',
   });
   const started: EarlyFrame = { frame, url, loadedAt: null };
+  // The page shown when the web view takes the frame is the one loaded last.
   frame.addEventListener('load', () => {
-    started.loadedAt ??= Date.now();
+    started.loadedAt = Date.now();
   });
   frame.src = url;
   early = started;
