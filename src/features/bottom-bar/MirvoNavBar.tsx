@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { Image, Linking, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -84,7 +84,9 @@ function NavBarItem({ label, icon, width, height, onPress }: NavBarItemProps) {
   );
 }
 
-export function MirvoNavBar({ onHomeClick }: { onHomeClick(): void }) {
+// Drawn again only when its own inputs change, not each time the main screen
+// renders: it does so as the screen is pushed, in the slide's first frame.
+export const MirvoNavBar = memo(function MirvoNavBar({ onHomeClick }: { onHomeClick(): void }) {
   const pct = useScreenPercent();
   const openCallbackRequest = useSingleDialog((close) => <CallbackRequestDialog close={close} />);
 
@@ -108,7 +110,7 @@ export function MirvoNavBar({ onHomeClick }: { onHomeClick(): void }) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,7 +28,7 @@ export function AppRoot() {
   useExitBackGuard();
 
   // The bar's Home action; nothing happens while the web view has no state.
-  const reloadAccountSite = () => webView.current?.handleRefreshView();
+  const reloadAccountSite = useCallback(() => webView.current?.handleRefreshView(), []);
 
   return (
     <View ref={screenView} style={styles.screen}>
