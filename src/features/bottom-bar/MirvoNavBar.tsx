@@ -84,8 +84,9 @@ function NavBarItem({ label, icon, width, height, onPress }: NavBarItemProps) {
   );
 }
 
-// Drawn again only when its own inputs change, not each time the main screen
-// renders: it does so as the screen is pushed, in the slide's first frame.
+// Drawn again only when its own inputs change, not with every render of the
+// main screen, which renders as it is pushed (in the slide's first frame) and
+// again as it arrives.
 export const MirvoNavBar = memo(function MirvoNavBar({ onHomeClick }: { onHomeClick(): void }) {
   const pct = useScreenPercent();
   const openCallbackRequest = useSingleDialog((close) => <CallbackRequestDialog close={close} />);
