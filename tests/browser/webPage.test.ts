@@ -217,6 +217,10 @@ describe('the keyboard in a dialog', () => {
 
     await page.keyboard.press('Escape');
     await page.getByRole('menu').waitFor({ state: 'detached' });
+    // The focus comes back a few frames after the menu has left the tree.
+    await page.waitForFunction(() => document.activeElement !== document.body, undefined, {
+      timeout: 2000,
+    });
     expect(await focused(page)).toBe('Меню аккаунта');
   });
 });
