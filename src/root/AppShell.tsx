@@ -10,8 +10,13 @@ import { ResponsiveFrame } from '@/theme/ResponsiveFrame';
 import { RouteStack } from './RouteStack';
 import { ShellLayers } from './ShellLayers';
 
+export interface AppShellProps {
+  /** Called once the route stack has mounted its first screen. */
+  onReady(): void;
+}
+
 // Everything the app runs on, from the gesture root down to the route stack.
-export function AppShell() {
+export function AppShell({ onReady }: AppShellProps) {
   return (
     <GestureRoot style={styles.blank}>
       <SafeAreaProvider>
@@ -19,7 +24,7 @@ export function AppShell() {
           <ResponsiveFrame>
             <ShellLayers>
               {/* The page keeps the app's name as its title, not the route's path. */}
-              <NavigationContainer documentTitle={{ enabled: false }}>
+              <NavigationContainer documentTitle={{ enabled: false }} onReady={onReady}>
                 <RouteStack />
               </NavigationContainer>
             </ShellLayers>

@@ -1,5 +1,5 @@
-import { AppShell } from './AppShell';
+import { AppShell, type AppShellProps } from './AppShell';
 
-export function AppShellLoader({ ready }: { ready: boolean }) {
-  return ready ? <AppShell /> : null;
+export function AppShellLoader({ ready, onReady }: AppShellProps & { ready: boolean }) {
+  return ready ? <AppShell onReady={onReady} /> : null;
 }

@@ -5,9 +5,11 @@ import { accountSiteUrl } from '@/config/settings';
 import { afterNextPaint } from '@/lib/afterNextPaint';
 import { discardEarlyFrame, startEarlyFrame } from '@/platform/earlyFrame';
 
+import type { AppShellProps } from './AppShell';
+
 type ShellModule = typeof import('./AppShell');
 
-export function AppShellLoader({ ready }: { ready: boolean }) {
+export function AppShellLoader({ ready, onReady }: AppShellProps & { ready: boolean }) {
   const [shell, setShell] = useState<ShellModule | null>(null);
   const { showBoundary } = useErrorBoundary();
   useEffect(() => {
@@ -31,5 +33,5 @@ export function AppShellLoader({ ready }: { ready: boolean }) {
       cancel();
     };
   }, [showBoundary]);
-  return ready && shell ? <shell.AppShell /> : null;
+  return ready && shell ? <shell.AppShell onReady={onReady} /> : null;
 }

@@ -10,9 +10,7 @@ import { slideDurationMs } from '@/config/timings';
 import { PrivacyPolicyView } from '@/features/documents/PrivacyPolicyView';
 import { UserAgreementView } from '@/features/documents/UserAgreementView';
 import { AppRoot } from '@/features/main-screen/AppRoot';
-import { SplashScreen } from '@/features/splash/SplashScreen';
 import { onHistoryStep } from '@/platform/browserHistory';
-import { detachInactiveScreens } from '@/platform/inactiveScreens';
 import { useReducedMotion } from '@/platform/useReducedMotion';
 import { FRouter, type RootStackParamList, type StackHelpers } from '@/shell/navigation/routes';
 
@@ -45,6 +43,9 @@ const screenOptions: StackNavigationOptions = {
   cardShadowEnabled: false,
   cardStyleInterpolator: slideFromBottom,
   transitionSpec: { open: slide, close: slide },
+  // The main screen stays mounted, laid out and drawn under a document page,
+  // also when pages are put in place at once: its web view keeps its page.
+  detachPreviousScreen: false,
 };
 
 // Pages put in place at once; the stack still tells each one's arrival.
@@ -67,8 +68,9 @@ function FollowBrowserHistory({
 }
 
 /**
- * The route table, in its fixed order; the first page is shown at once, and
- * every page when the system asks for reduced motion.
+ * The route table, in its fixed order: the main screen first, there from the
+ * start under the splash; the document pages slide over it, or are put in
+ * place at once when the system asks for reduced motion.
  */
 export function RouteStack() {
   const reducedMotion = useReducedMotion();
@@ -76,17 +78,10 @@ export function RouteStack() {
     <Stack.Navigator
       initialRouteName={FRouter.router.defaultRoute}
       screenOptions={reducedMotion ? stillScreenOptions : screenOptions}
-      detachInactiveScreens={detachInactiveScreens}
       layout={({ navigation, children }) => (
         <FollowBrowserHistory navigation={navigation}>{children}</FollowBrowserHistory>
       )}
-      screenListeners={({ navigation, route }) => ({
-        transitionEnd: (event) => {
-          if (!event.data.closing) FRouter.router.pageArrived(navigation, route.key);
-        },
-      })}
     >
-      <Stack.Screen name="/" component={SplashScreen} />
       <Stack.Screen name="/home" component={AppRoot} />
       <Stack.Screen name="/policy" component={PrivacyPolicyView} />
       <Stack.Screen name="/agreement" component={UserAgreementView} />

@@ -1,13 +1,14 @@
-// The stack's slide under the system's reduce-motion setting, as iOS and
-// Android report it. The stack animates on the native driver, which moves a
-// card on the native side only: jest's tree keeps the offset a slide starts
-// from, and shows 0 for a card put in place at once.
+// The slides under the system's reduce-motion setting, as iOS and Android
+// report it. The main screen's slide over the splash and the stack's cards
+// animate on the native driver, which moves a view on the native side only:
+// jest's tree keeps the offset a slide starts from, and shows 0 for a view put
+// in place at once; what the native side is asked to play is the slide itself.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { NativeModules, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { splashDurationMs } from '@/config/timings';
+import { slideDurationMs, splashDurationMs } from '@/config/timings';
 import { MyApp } from '@/root/main';
 
 import { setSystemReduceMotion } from '../../tests/doubles/accessibility';
@@ -50,6 +51,22 @@ function offsetOf(node: ReactTestInstance): number {
 
 const mainScreenOffset = () => offsetOf(screen.getByTestId('main-screen', hidden));
 
+/**
+ * The native animations to a view's place (1) that were started, as the
+ * frames of progress the native side plays at 60 frames a second.
+ */
+function slidesPlayed(): number[][] {
+  const start = NativeModules.NativeAnimatedModule.startAnimatingNode as jest.Mock;
+  return start.mock.calls
+    .map(([, , config]) => config as { type: string; frames?: number[]; toValue: number })
+    .filter((config) => config.type === 'frames' && config.toValue === 1)
+    .map((config) => config.frames ?? []);
+}
+
+// 250 ms at 60 frames a second, evenly spaced: a linear slide.
+const frameCount = Math.ceil(slideDurationMs / (1000 / 60));
+const linearSlide = Array.from({ length: frameCount + 1 }, (_, i) => i / frameCount);
+
 type Setting = 'off' | 'on at start' | 'turned on during the splash';
 
 async function startWith(setting: Setting) {
@@ -59,6 +76,7 @@ async function startWith(setting: Setting) {
   await advance(splashDurationMs / 2);
   if (setting === 'turned on during the splash') act(() => setSystemReduceMotion(true));
   await advance(splashDurationMs / 2 - 1);
+  (NativeModules.NativeAnimatedModule.startAnimatingNode as jest.Mock).mockClear();
 }
 
 describe('with the system asking for reduced motion', () => {
@@ -74,9 +92,17 @@ describe('with the system asking for reduced motion', () => {
       expect(screen.queryByTestId('main-screen')).toBeNull();
 
       await advance(1);
-      await advance(frames);
-      if (atOnce) expect(mainScreenOffset()).toBe(0);
-      else expect(mainScreenOffset()).toBeGreaterThan(0);
+      if (atOnce) {
+        expect(mainScreenOffset()).toBe(0);
+        expect(slidesPlayed()).toEqual([]);
+      } else {
+        expect(mainScreenOffset()).toBeGreaterThan(0);
+        expect(slidesPlayed()).toEqual([linearSlide.map((at) => expect.closeTo(at, 5))]);
+      }
+      await advance(slideDurationMs + frames);
+      expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
+      expect(mainScreenOffset()).toBe(0);
+      expect(screen.queryByText(welcome, hidden)).toBeNull();
     },
   );
 

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,7 +8,7 @@ import { useBetaCheck } from '@/features/beta-notice/betaCheck';
 import { useCommonController } from '@/features/beta-notice/CommonControllerScope';
 import { MirvoNavBar } from '@/features/bottom-bar/MirvoNavBar';
 import { useInertWhileHidden } from '@/platform/useInertWhileHidden';
-import { useArrivedOnce, useShownOnce } from '@/shell/navigation/useShownOnce';
+import { useStartUpPhase } from '@/shell/startUpPhase';
 import { white } from '@/theme/palette';
 import { useScreenPercent } from '@/theme/screenUnits';
 
@@ -20,18 +21,21 @@ export function AppRoot() {
   const screenView = useRef<View>(null);
   const controller = useCommonController();
   // Built under the splash: what the user sees of this screen waits until it is shown.
-  const shown = useShownOnce();
-  useInertWhileHidden(screenView, !shown);
+  const phase = useStartUpPhase();
+  const shown = phase !== 'splash';
+  // Drawn on under a document page, it takes no touch there, nor on the web the focus.
+  const covered = !useIsFocused();
+  useInertWhileHidden(screenView, covered);
   // The notice opens once the slide has ended, so that mounting it takes
   // nothing from the slide's frames.
-  useBetaCheck(controller, useArrivedOnce());
-  useExitBackGuard();
+  useBetaCheck(controller, phase === 'arrived');
+  useExitBackGuard(shown);
 
   // The bar's Home action; nothing happens while the web view has no state.
   const reloadAccountSite = useCallback(() => webView.current?.handleRefreshView(), []);
 
   return (
-    <View ref={screenView} style={styles.screen}>
+    <View ref={screenView} style={styles.screen} pointerEvents={covered ? 'none' : 'auto'}>
       <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
         <View style={[styles.body, { maxHeight: pct.h(100) }]} testID="main-screen">
           <MirvoWebView ref={webView} shown={shown} />

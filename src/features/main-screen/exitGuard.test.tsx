@@ -1,4 +1,4 @@
-import { NavigationContainer, StackActions, useNavigation } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform, Pressable, Text } from 'react-native';
@@ -16,8 +16,8 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 
 const hint = 'Нажмите еще раз, чтобы выйти';
 
-function MainScreen() {
-  useExitBackGuard();
+function MainScreen({ route }: { route: { params?: { shown?: boolean } } }) {
+  useExitBackGuard(route.params?.shown ?? true);
   const navigation = useNavigation<RouteNavigation>();
   const snackBar = useSnackBar();
   return (
@@ -39,32 +39,18 @@ function DocumentPage() {
 
 const Stack = createStackNavigator();
 
-function Splash() {
-  const navigation = useNavigation<RouteNavigation>();
-  return (
-    <Pressable onPress={() => navigation.dispatch(StackActions.push('/home'))}>
-      <Text>splash</Text>
-    </Pressable>
-  );
-}
-
-/** The main screen alone, or pushed over the splash as while it slides in. */
-function renderApp({ overSplash = false } = {}) {
+/** The main screen alone on the stack, shown or still under the splash. */
+function renderApp({ shown = true } = {}) {
   render(
     <SnackBarHost>
       <NavigationContainer>
-        <Stack.Navigator
-          initialRouteName={overSplash ? '/' : '/home'}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          <Stack.Screen name="/" component={Splash} />
-          <Stack.Screen name="/home" component={MainScreen} />
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/home" component={MainScreen} initialParams={{ shown }} />
           <Stack.Screen name="/agreement" component={DocumentPage} />
         </Stack.Navigator>
       </NavigationContainer>
     </SnackBarHost>,
   );
-  if (overSplash) fireEvent.press(screen.getByText('splash'));
 }
 
 function pressBack() {
@@ -106,14 +92,11 @@ describe('the back guard of the main screen on Android', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
-  it('lets the second press leave the app while the splash is still below the main screen', () => {
-    renderApp({ overSplash: true });
+  it('lets every press leave the app while the screen is still under the splash', () => {
+    renderApp({ shown: false });
     pressBack();
-    expect(screen.getByText(hint)).toBeOnTheScreen();
-    pressBack();
+    expect(screen.queryByText(hint)).toBeNull();
     expect(exitApp).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('splash')).toBeNull();
-    expect(screen.getByText('main')).toBeOnTheScreen();
   });
 
   test.each([

@@ -8,21 +8,17 @@ export const exitHintText = 'Нажмите еще раз, чтобы выйти
 export const exitHintDurationMs = 4000;
 
 // Android only: the first back press on the main screen shows a hint, a second
-// one while the hint is still shown goes to the system's default, which leaves
-// the app. It is handed there directly: while the main screen slides in, the
-// splash is still below it, and the stack would take the press to go back to it.
-export function useExitBackGuard(): void {
+// one while the hint is still shown goes on to the system's default, which
+// leaves the app. Until the screen is shown (the splash) every press goes on.
+export function useExitBackGuard(shown: boolean): void {
   const snackBar = useSnackBar();
   const hintShown = useRef(false);
 
   useFocusEffect(
     useCallback(() => {
-      if (Platform.OS !== 'android') return undefined;
+      if (Platform.OS !== 'android' || !shown) return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (hintShown.current) {
-          BackHandler.exitApp();
-          return true;
-        }
+        if (hintShown.current) return false;
         snackBar.hideCurrent();
         hintShown.current = true;
         snackBar.show(exitHintText, {
@@ -34,6 +30,6 @@ export function useExitBackGuard(): void {
         return true;
       });
       return () => subscription.remove();
-    }, [snackBar]),
+    }, [snackBar, shown]),
   );
 }

@@ -1,10 +1,11 @@
-// The account site loads while the splash is shown; the main screen that
-// slides in shows that very web view. The whole app, with react-native-webview's
-// own JavaScript over its native view only; run as iOS and as Android.
+// The account site loads while the splash is shown, and stays loaded under a
+// document page: the main screen shows that very web view throughout. The whole
+// app, with react-native-webview's own JavaScript over its native view only;
+// run as iOS and as Android, with the system's reduced motion off and on.
 import '../../../tests/doubles/nativeWebViewInPlace';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import {
   BackHandler,
   DeviceEventEmitter,
@@ -12,7 +13,6 @@ import {
   StyleSheet,
   type ViewStyle,
 } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { accountSiteUrl } from '@/config/settings';
@@ -21,6 +21,7 @@ import { hidingScript } from '@/features/account-site/pageScripts';
 import { betaNoticeHeading } from '@/features/beta-notice/BetaAgreementModal';
 import { MyApp } from '@/root/main';
 
+import { setSystemReduceMotion } from '../../../tests/doubles/accessibility';
 import {
   mountedNativeWebViews,
   play,
@@ -74,43 +75,92 @@ afterEach(async () => {
 
 /** The native views from this one up to the root, innermost first, with their flattened styles. */
 function hostAncestors(node: ReactTestInstance) {
-  const chain: { type: string; style: ViewStyle }[] = [];
+  const chain: { type: string; style: ViewStyle; props: Record<string, unknown> }[] = [];
   for (let at: ReactTestInstance | null = node; at; at = at.parent) {
     if (typeof at.type === 'string')
-      chain.push({ type: at.type, style: StyleSheet.flatten<ViewStyle>(at.props.style) ?? {} });
+      chain.push({
+        type: at.type,
+        style: StyleSheet.flatten<ViewStyle>(at.props.style) ?? {},
+        props: at.props,
+      });
   }
   return chain;
 }
 
-describe('the account site under the splash', () => {
-  // jest's renderer mounts every node whatever its style, so the tree's styles
+/** The native host of the account site's web view, inside the main screen. */
+const accountWebViewHost = () =>
+  within(screen.getByTestId('main-screen', hidden)).getByTestId('native-web-view', hidden);
+
+/** Over the main screen's first page: its settle, the account menu, then the privacy policy. */
+async function openDocumentPage(account: NativeWebView) {
+  await advanceTo(slideEndAt + 32);
+  play(() => account.finishLoad());
+  await advanceTo(now + settleDelayMs);
+  fireEvent.press(screen.getByRole('button', { name: 'Меню аккаунта' }));
+  // The menu takes a tap once it has opened.
+  await advanceTo(now + 500);
+  fireEvent.press(screen.getByText('Политика конфиденциальности'));
+  await advanceTo(now + slideDurationMs + 32);
+  expect(screen.getByRole('button', { name: 'Назад' })).toBeOnTheScreen();
+}
+
+describe.each([false, true])('the account web view, reduced motion %s', (reduceMotion) => {
+  beforeEach(() => setSystemReduceMotion(reduceMotion, { tell: false }));
+
+  // jest's renderer mounts every node whatever its style, so the tree's props
   // stand for what the native renderers do with them: a display: 'none' node
   // gets the Hidden trait and creates no view, with none of its descendants,
-  // on iOS (no WKWebView until it is shown); on Android it is made but laid
-  // out at 0 x 0, as is a node sized 0.
-  it('has the web view created, with its source, and laid out at full size below the splash at 200 ms', async () => {
-    const view = await startApp();
-    await advanceTo(200);
-    expect(view.props.newSource.uri).toBe(accountSiteUrl);
-    const chain = hostAncestors(screen.getByTestId('native-web-view', hidden));
-    const culled = chain.filter(
-      ({ style }) =>
-        style.display === 'none' ||
-        [style.width, style.height, style.maxWidth, style.maxHeight].includes(0),
-    );
-    expect(culled).toEqual([]);
-    // Out of sight: the card that holds it waits one screen height below its
-    // place (the stack's height: the safe-area frame until it is laid out),
-    // from where it slides up, while the splash stays in front.
-    const offsets = chain.flatMap(({ style }) =>
-      (Array.isArray(style.transform) ? style.transform : []).flatMap((step: object) =>
-        'translateY' in step ? [step.translateY] : [],
-      ),
-    );
-    expect(offsets).toContain(initialWindowMetrics?.frame.height);
-    expect(screen.getByText(welcome)).toBeOnTheScreen();
-  });
+  // on iOS (react-native-webview's prepareForRecycle then destroys the
+  // WKWebView); on Android it is made but laid out at 0 x 0, as is a node
+  // sized 0; a native screen of activity state 0 is detached from the window.
+  it.each([
+    { where: 'under the splash at 200 ms', reach: () => advanceTo(200) },
+    { where: 'under a document page', reach: openDocumentPage },
+  ])(
+    "is laid out at full size and drawn $where, out of the readers' and fingers' reach",
+    async ({ reach }) => {
+      const account = await startApp();
+      await reach(account);
+      expect(account.props.newSource.uri).toBe(accountSiteUrl);
+      const chain = hostAncestors(accountWebViewHost());
+      const culled = chain.filter(
+        ({ style, props }) =>
+          style.display === 'none' ||
+          [style.width, style.height, style.maxWidth, style.maxHeight].includes(0) ||
+          (props.activityState !== undefined && props.activityState === 0),
+      );
+      expect(culled).toEqual([]);
+      // aria-hidden is VoiceOver's accessibilityElementsHidden and TalkBack's
+      // no-hide-descendants; pointerEvents none takes no touch below it.
+      expect(chain.some(({ props }) => props['aria-hidden'] === true)).toBe(true);
+      expect(
+        chain.some(({ props, style }) => (style.pointerEvents ?? props.pointerEvents) === 'none'),
+      ).toBe(true);
+      expect(mountedNativeWebViews()[0]).toBe(account);
+    },
+  );
 
+  it('is the same native view, sent no load, back from a document page', async () => {
+    const account = await startApp();
+    await openDocumentPage(account);
+    const commandsBefore = account.commands.length;
+
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    await advanceTo(now + slideDurationMs + 32);
+    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
+    expect(mountedNativeWebViews()).toEqual([account]);
+    expect(account.loadingUrl).toBeNull();
+    const sent = account.commands.slice(commandsBefore).map(([name]) => name);
+    expect(sent.filter((name) => name !== 'injectJavaScript')).toEqual([]);
+    expect(account.props.newSource.uri).toBe(accountSiteUrl);
+    expect(spinnerShown()).toBe(false);
+    // Shown again: readers and fingers reach it.
+    const chain = hostAncestors(accountWebViewHost());
+    expect(chain.some(({ props }) => props['aria-hidden'] === true)).toBe(false);
+  });
+});
+
+describe('the account site under the splash', () => {
   it('starts loading with the splash and is the same view, loaded once, when the main screen has slid in', async () => {
     const view = await startApp();
     expect(view.props.newSource.uri).toBe(accountSiteUrl);
@@ -184,8 +234,7 @@ onAndroid('the back key while the main screen is built under the splash', () => 
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
 
-    // The main screen shown: the guard (exitGuard.test.tsx holds the presses
-    // while the splash is still below it, which the stack here does not slide).
+    // The main screen shown: the guard.
     await advanceTo(slideEndAt + 32);
     pressBack();
     expect(screen.getByText(exitHintText)).toBeOnTheScreen();

@@ -5,7 +5,6 @@ import { leavePageEntry, recordPagePushed } from '@/platform/browserHistory';
 
 /** The app's routes; none takes parameters. */
 export type RootStackParamList = {
-  '/': undefined;
   '/home': undefined;
   '/policy': undefined;
   '/agreement': undefined;
@@ -22,40 +21,15 @@ export type StackHelpers = Pick<NavigationHelpers<RootStackParamList>, 'dispatch
 const pagesOverMain: readonly string[] = ['/policy', '/agreement'] satisfies RoutePath[];
 const isPageOverMain = (path: string): path is RoutePath => pagesOverMain.includes(path);
 
-// Pages put on the stack with the stack cleared that are still sliding in.
-const clearingOnArrival = new Set<string>();
-
 // Every change of screen goes through here; it knows the paths, not the screens.
 export const FRouter = {
   router: {
-    defaultRoute: '/' as RoutePath,
+    defaultRoute: '/home' as RoutePath,
 
-    /**
-     * Builds the path's page out of sight, to be shown by the next navigateTo
-     * of that path: it is created, and loads what it shows, before then.
-     */
-    preload(navigation: RouteNavigation, path: RoutePath): void {
-      navigation.preload(path);
-    },
-
-    /**
-     * Puts the path's page on top of the stack; with clearStack it is left
-     * alone there. A preloaded page slides in over the others, which go once
-     * it has arrived (pageArrived); any other replaces the stack at once.
-     */
-    navigateTo(
-      navigation: RouteNavigation,
-      path: RoutePath,
-      options: { clearStack?: boolean } = {},
-    ): void {
-      const preloaded = navigation.getState().preloadedRoutes.find((route) => route.name === path);
-      if (options.clearStack && !preloaded) {
-        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: path }] }));
-        return;
-      }
-      if (options.clearStack && preloaded) clearingOnArrival.add(preloaded.key);
+    /** Puts the path's page on top of the stack. */
+    navigateTo(navigation: RouteNavigation, path: RoutePath): void {
       navigation.dispatch(StackActions.push(path));
-      if (!options.clearStack && isPageOverMain(path)) recordPagePushed(path);
+      if (isPageOverMain(path)) recordPagePushed(path);
     },
 
     pop(navigation: RouteNavigation): void {
@@ -66,7 +40,7 @@ export const FRouter = {
     /**
      * Told where the browser's back or forward went: to the entry of a page
      * over the main screen, or to the main screen's (null). The stack follows
-     * as the arrow and the menu move it; during the splash it stays.
+     * as the arrow and the menu move it.
      */
     historyStepped(navigation: StackHelpers, page: string | null): void {
       const { routes, index } = navigation.getState();
@@ -76,18 +50,6 @@ export const FRouter = {
       } else if (top === '/home' && isPageOverMain(page)) {
         navigation.dispatch(StackActions.push(page));
       }
-    },
-
-    /** Told by the stack when a page has finished sliding in. */
-    pageArrived(navigation: RouteNavigation, routeKey: string): void {
-      if (!clearingOnArrival.delete(routeKey)) return;
-      navigation.dispatch((state) =>
-        CommonActions.reset({
-          ...state,
-          index: 0,
-          routes: state.routes.filter((route) => route.key === routeKey),
-        }),
-      );
     },
   },
 };

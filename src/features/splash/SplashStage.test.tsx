@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { slideDurationMs, splashDurationMs } from '@/config/timings';
 import { MyApp } from '@/root/main';
 import { SizeConfig } from '@/theme/screenUnits';
 
@@ -64,28 +65,34 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 
+// A frame: the splash's second counts from the one that first draws it.
+const frameMs = 16;
+
 describe('start-up', () => {
-  it('shows the splash at once, slides "/home" over it a second later and then leaves it alone on the stack', async () => {
+  it('shows the splash alone for its second, slides the main screen over it, and has "/home" alone on the stack throughout', async () => {
     render(<MyApp />);
     expect(await screen.findByText(welcome)).toBeOnTheScreen();
-    // Built at once, out of sight under the splash.
+    // Built at once, a screen height below its place and out of the screen readers' reach.
     const hidden = { includeHiddenElements: true };
     const mainScreen = screen.getByTestId('main-screen', hidden);
+    expect(screen.getByTestId('route-stack', hidden)).toHaveTextContent('["/home"]', {
+      exact: true,
+    });
+    const layer = screen.getByTestId('main-layer', hidden);
+    expect(layer).toHaveStyle({ transform: [{ translateY: initialWindow.height }] });
 
-    await advance(999);
+    await advance(splashDurationMs - 1);
     expect(screen.getByText(welcome)).toBeOnTheScreen();
-    expect(screen.queryByTestId('route-stack')).toBeNull();
     expect(screen.queryByTestId('main-screen')).toBeNull();
 
-    await advance(1);
-    expect(screen.getByTestId('route-stack')).toHaveTextContent('["/","/home"]', { exact: true });
-    expect(screen.getByText(welcome, hidden)).toBeTruthy();
+    await advance(1 + frameMs);
+    expect(screen.getByTestId('main-screen')).toBe(mainScreen);
 
-    await advance(250);
+    await advance(slideDurationMs + 2 * frameMs);
     expect(screen.getByTestId('route-stack')).toHaveTextContent('["/home"]', { exact: true });
-    // The very screen built under the splash, not a second one.
     expect(screen.getByTestId('main-screen')).toBe(mainScreen);
     expect(screen.queryByText(welcome, hidden)).toBeNull();
+    expect(screen.getByTestId('main-layer')).not.toHaveStyle({ transform: expect.anything() });
   });
 
   it('lays the splash out by the screen: 400 × 800 gives a 320 × 280 box, text 16, logo 260 wide', async () => {
@@ -107,8 +114,8 @@ describe('start-up', () => {
     expect([SizeConfig.widthUnit, SizeConfig.heightUnit]).toEqual([8, 4]);
     expect(screen.getByText(welcome)).toHaveStyle({ fontSize: 8 });
 
-    await advance(1000);
-    await advance(250);
+    await advance(splashDurationMs + frameMs);
+    await advance(slideDurationMs + 2 * frameMs);
     expect(screen.queryByText(welcome, { includeHiddenElements: true })).toBeNull();
     setWindow(400, 800);
     expect([SizeConfig.widthUnit, SizeConfig.heightUnit]).toEqual([8, 4]);
