@@ -1,14 +1,13 @@
-import { useRef, type ReactNode } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useInertWhileHidden } from '@/platform/useInertWhileHidden';
 import { useReducedMotion } from '@/platform/useReducedMotion';
-import { StartUpPhaseContext } from '@/shell/startUpPhase';
+import { StartUpPhaseContext, type StartUpPhase } from '@/shell/startUpPhase';
 import { white } from '@/theme/palette';
 import { ResponsiveFrame } from '@/theme/ResponsiveFrame';
 
+import { SlideInLayer } from './SlideInLayer';
 import { SplashView } from './SplashView';
-import { useSlideIn } from './useSlideIn';
 import { useSplashSecond } from './useSplashSecond';
 
 /**
@@ -21,42 +20,30 @@ import { useSplashSecond } from './useSplashSecond';
  * not slid in empty.
  */
 export function SplashStage({ mainReady, children }: { mainReady: boolean; children: ReactNode }) {
-  const secondOver = useSplashSecond();
-  const { phase, progress } = useSlideIn(secondOver && mainReady, useReducedMotion());
-  const { height } = useWindowDimensions();
-  const layer = useRef<View>(null);
-  const hidden = phase === 'splash';
-  useInertWhileHidden(layer, hidden);
-
-  const offset =
-    phase === 'arrived'
-      ? null
-      : {
-          transform: [
-            { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) },
-          ],
-        };
+  const start = useSplashSecond() && mainReady;
+  const reducedMotion = useReducedMotion();
+  const [arrived, setArrived] = useState(false);
+  const onArrived = useCallback(() => setArrived(true), []);
+  const phase: StartUpPhase = arrived ? 'arrived' : start ? 'sliding' : 'splash';
 
   return (
     <View style={styles.stage}>
       {/* First in the tree: its build records the screen units before anything reads them. */}
-      {phase !== 'arrived' && (
+      {!arrived && (
         <View style={[StyleSheet.absoluteFill, styles.stage]}>
           <ResponsiveFrame>
             <SplashView />
           </ResponsiveFrame>
         </View>
       )}
-      <Animated.View
-        ref={layer}
-        style={[StyleSheet.absoluteFill, offset]}
-        // Below the screen, it is out of the screen readers' and the fingers' reach.
-        aria-hidden={hidden}
-        pointerEvents={hidden ? 'none' : 'auto'}
-        testID="main-layer"
+      <SlideInLayer
+        start={start}
+        reducedMotion={reducedMotion}
+        hidden={phase === 'splash'}
+        onArrived={onArrived}
       >
         <StartUpPhaseContext.Provider value={phase}>{children}</StartUpPhaseContext.Provider>
-      </Animated.View>
+      </SlideInLayer>
     </View>
   );
 }

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { slideDurationMs } from '@/config/timings';
+import { afterNextPaint } from '@/lib/afterNextPaint';
+
+import type { SlideInLayerProps } from './slideInLayerProps';
+
+/**
+ * A full-size layer laid out a screen height below its place until `start`,
+ * then slid up on the native driver in a linear 250 ms, or put in place at
+ * once when the system asks for reduced motion, also when asked mid-slide.
+ */
+export function SlideInLayer({
+  start,
+  reducedMotion,
+  hidden,
+  onArrived,
+  children,
+}: SlideInLayerProps) {
+  const { height } = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(0));
+  const [arrived, setArrived] = useState(false);
+
+  useEffect(() => {
+    if (!start) return undefined;
+    let cancelArrival: (() => void) | undefined;
+    const arrive = () => {
+      cancelArrival ??= afterNextPaint(() => {
+        setArrived(true);
+        onArrived();
+      });
+    };
+    if (reducedMotion) {
+      progress.stopAnimation();
+      progress.setValue(1);
+      arrive();
+      return () => cancelArrival?.();
+    }
+    const slide = Animated.timing(progress, {
+      toValue: 1,
+      duration: slideDurationMs,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    });
+    slide.start(({ finished }) => {
+      if (finished) arrive();
+    });
+    return () => {
+      slide.stop();
+      cancelArrival?.();
+    };
+  }, [start, reducedMotion, progress, onArrived]);
+
+  const offset = arrived
+    ? null
+    : {
+        transform: [
+          { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) },
+        ],
+      };
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, offset]}
+      aria-hidden={hidden}
+      pointerEvents={hidden ? 'none' : 'auto'}
+      testID="main-layer"
+    >
+      {children}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,67 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { slideDurationMs } from '@/config/timings';
+import { afterNextPaint } from '@/lib/afterNextPaint';
+
+import type { SlideInLayerProps } from './slideInLayerProps';
+
+/**
+ * The layer's slide with the browser's own animations: React Native's
+ * Animated would come with the first bundle, which only draws the splash.
+ */
+export function SlideInLayer({
+  start,
+  reducedMotion,
+  hidden,
+  onArrived,
+  children,
+}: SlideInLayerProps) {
+  const { height } = useWindowDimensions();
+  const layer = useRef<View>(null);
+  // react-native-web's View is its element.
+  const element = () => layer.current as unknown as HTMLElement | null;
+  const started = useRef(false);
+
+  // Below its place from the first paint, and after a turn of the screen.
+  useLayoutEffect(() => {
+    const el = element();
+    if (el && !started.current) el.style.transform = `translateY(${height}px)`;
+  }, [height]);
+
+  useEffect(() => {
+    element()?.toggleAttribute('inert', hidden);
+  }, [hidden]);
+
+  useEffect(() => {
+    const el = element();
+    if (!start || !el) return undefined;
+    started.current = true;
+    const from = el.style.transform;
+    el.style.transform = '';
+    let cancelArrival: (() => void) | undefined;
+    const arrive = () => {
+      cancelArrival ??= afterNextPaint(onArrived);
+    };
+    if (reducedMotion) {
+      arrive();
+      return () => cancelArrival?.();
+    }
+    const slide = el.animate([{ transform: from }, { transform: 'none' }], {
+      duration: slideDurationMs,
+      easing: 'linear',
+    });
+    slide.addEventListener('finish', arrive);
+    return () => {
+      slide.removeEventListener('finish', arrive);
+      slide.cancel();
+      cancelArrival?.();
+    };
+  }, [start, reducedMotion, onArrived]);
+
+  return (
+    <View ref={layer} style={StyleSheet.absoluteFill} aria-hidden={hidden} testID="main-layer">
+      {children}
+    </View>
+  );
+}
