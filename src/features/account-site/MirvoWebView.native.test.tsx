@@ -440,6 +440,37 @@ describe('a page that never arrives', () => {
     },
   );
 
+  describe('counts only the time in the foreground', () => {
+    // Half the limit before the user switches away, a minute away, the rest after.
+    const before = pageTimeLimitMs / 3;
+    function awayDuringLoad(rendered: Rendered) {
+      advance(before);
+      leaveAndReturn(60_000);
+      expect(noticeShown()).toBe(false);
+      expect(mountedNativeWebViews()).toEqual([rendered.view]);
+      expect(spinner()).toBeOnTheScreen();
+    }
+
+    it('back after a minute away, the load held goes on in the same view', () => {
+      const rendered = renderView();
+      awayDuringLoad(rendered);
+      play(() => rendered.view.finishLoad());
+      expect(spinner()).toBeNull();
+      advance(pageTimeLimitMs);
+      expect(noticeShown()).toBe(false);
+    });
+
+    it('and a page that never finishes still meets the limit after the return', () => {
+      const rendered = renderView();
+      awayDuringLoad(rendered);
+      advance(pageTimeLimitMs - before - 1);
+      expect(noticeShown()).toBe(false);
+      advance(1);
+      expect(noticeShown()).toBe(true);
+      expect(mountedNativeWebViews()).toEqual([]);
+    });
+  });
+
   it('a page that finishes before then is shown as ever', () => {
     const { view } = renderView();
     advance(pageTimeLimitMs - 1);
