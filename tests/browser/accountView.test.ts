@@ -35,30 +35,37 @@ const siteLoad = (page: Page) =>
 const notice = (page: Page) => page.getByText(heading, { exact: true });
 const retry = (page: Page) => page.getByText('ПОВТОРИТЬ', { exact: true });
 
-describe('the account site out of reach', () => {
-  it('shows the notice in the view’s place; "ПОВТОРИТЬ" loads the site once it answers', async () => {
-    const { page } = session;
-    await accountSiteReachable(false);
-    await page.goto(`${baseUrl}/`);
-    await acceptBetaNotice(page);
+describe('the account site failing', () => {
+  it.each([
+    ['out of reach', 'reachable=0'],
+    // A gateway in front of a site that is down: an error status and nothing to show.
+    ['answering an empty 502', 'answer=empty502'],
+  ])(
+    '%s shows the notice in the view’s place; "ПОВТОРИТЬ" loads the site once it answers',
+    async (_name, failure) => {
+      const { page } = session;
+      await switchAccountSite(failure);
+      await page.goto(`${baseUrl}/`);
+      await acceptBetaNotice(page);
 
-    await notice(page).waitFor();
-    await expect(page.getByText(text, { exact: true }).isVisible()).resolves.toBe(true);
-    expect(await menuButton(page).count()).toBe(0);
-    expect(page.frames().filter((frame) => frame !== page.mainFrame())).toEqual([]);
+      await notice(page).waitFor();
+      await expect(page.getByText(text, { exact: true }).isVisible()).resolves.toBe(true);
+      expect(await menuButton(page).count()).toBe(0);
+      expect(page.frames().filter((frame) => frame !== page.mainFrame())).toEqual([]);
 
-    // "Главная" tries the site again, which still does not answer.
-    const tried = siteLoad(page);
-    await page.getByRole('button', { name: 'Главная' }).click();
-    await tried;
-    await notice(page).waitFor();
+      // "Главная" tries the site again, which still does not answer.
+      const tried = siteLoad(page);
+      await page.getByRole('button', { name: 'Главная' }).click();
+      await tried;
+      await notice(page).waitFor();
 
-    await accountSiteReachable(true);
-    await retry(page).click();
-    await menuButton(page).waitFor();
-    expect(await notice(page).count()).toBe(0);
-    expect(new URL(accountFrame(page).url()).pathname).toBe('/lk/');
-  });
+      await accountSiteReachable(true);
+      await retry(page).click();
+      await menuButton(page).waitFor();
+      expect(await notice(page).count()).toBe(0);
+      expect(new URL(accountFrame(page).url()).pathname).toBe('/lk/');
+    },
+  );
 
   it('a link that fails to load shows the notice; "ПОВТОРИТЬ" loads that page', async () => {
     const { page } = session;
@@ -75,25 +82,8 @@ describe('the account site out of reach', () => {
   });
 });
 
-describe('an HTTP error page of the account site', () => {
-  it('empty, as a gateway sends it, is a failed load; "ПОВТОРИТЬ" brings the site back', async () => {
-    const { page } = session;
-    await switchAccountSite('answer=empty502');
-    await page.goto(`${baseUrl}/`);
-    await acceptBetaNotice(page);
-
-    await notice(page).waitFor();
-    expect(await menuButton(page).count()).toBe(0);
-    expect(page.frames().filter((frame) => frame !== page.mainFrame())).toEqual([]);
-
-    await accountSiteReachable(true);
-    await retry(page).click();
-    await menuButton(page).waitFor();
-    expect(await notice(page).count()).toBe(0);
-    expect(new URL(accountFrame(page).url()).pathname).toBe('/lk/');
-  });
-
-  it('with content is shown as the site sent it', async () => {
+describe('an HTTP error page of the account site with content', () => {
+  it('is shown as the site sent it', async () => {
     const { context, page } = session;
     const maintenance = 'Ведутся технические работы';
     await context.route(`${baseUrl}/lk/`, (route) =>
