@@ -1,24 +1,20 @@
-const defaultPorts: Record<string, number> = { http: 80, https: 443, ws: 80, wss: 443, ftp: 21 };
+/** The URL parsed by the standard `URL` (Expo installs one on phones), or null when it is not one. */
+export function parsedUrl(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
 
 /**
  * The origin ("scheme://host[:port]") of an absolute URL or of an origin text,
- * lower-cased and without a default port; null when the text has no host or
- * is not a valid URL.
+ * lower-cased and without a default port; null when the text is not a valid
+ * URL or its origin is opaque (about:, file:, data:).
  */
 export function originOf(url: string): string | null {
-  // A backslash ends the authority as a slash would: browsers read it that way.
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(url.trim());
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  // The last "@" ends the user info, so "a@b@host" is on "host".
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1);
-  const hostPort = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::(\d*))?$/i.exec(authority);
-  if (!hostPort) return null;
-  const host = hostPort[1].toLowerCase();
-  const port = hostPort[2] ? Number(hostPort[2]) : undefined;
-  if (port !== undefined && port > 65535) return null;
-  const portPart = port === undefined || port === defaultPorts[scheme] ? '' : `:${port}`;
-  return `${scheme}://${host}${portPart}`;
+  const origin = parsedUrl(url)?.origin;
+  return origin === undefined || origin === 'null' ? null : origin;
 }
 
 export function sameOrigin(a: string, b: string): boolean {

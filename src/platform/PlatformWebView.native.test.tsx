@@ -32,6 +32,7 @@ function renderView() {
     finished: jest.fn(),
     failed: jest.fn(),
     lost: jest.fn(),
+    httpErrors: jest.fn(),
     asked: jest.fn((_url: string) => true),
     messages: jest.fn(),
   };
@@ -44,6 +45,9 @@ function renderView() {
       onPageFinished={events.finished}
       onLoadFailed={events.failed}
       onPageLost={events.lost}
+      onHttpError={(url, status) =>
+        events.httpErrors(url, status, events.finished.mock.calls.length)
+      }
       onNavigationRequest={events.asked}
       onChannelMessage={events.messages}
     />,
@@ -76,6 +80,8 @@ interface Sequence {
   finished?: PerPlatform<string[]>;
   failed?: PerPlatform<(string | null)[]>;
   asked?: PerPlatform<string[]>;
+  /** Each HTTP error status: its page, the status, and how many finishes came before it. */
+  httpErrors?: [string, number, number][];
 }
 
 const failedLoads = (Object.keys(loadErrors) as LoadErrorKind[]).map((kind): Sequence => ({
@@ -101,7 +107,19 @@ const sequences: Sequence[] = [
   {
     name: 'HTTP error status on the main frame: the site’s own error page',
     scene: (view) => view.answerWithStatus(502, 'Bad Gateway'),
+    httpErrors: [[site, 502, 0]],
     finished: [site],
+  },
+  {
+    name: 'HTTP error status on a followed link',
+    afterPage: true,
+    scene: (view) => {
+      view.followLink(next);
+      view.answerWithStatus(404, 'Not Found');
+    },
+    asked: [next],
+    httpErrors: [[next, 404, 0]],
+    finished: [next],
   },
   {
     name: 'failed sub-resource',
@@ -142,6 +160,7 @@ describe('sequences of the native view', () => {
     expect(events.finished.mock.calls.map(([url]) => url)).toEqual(onThis(sequence.finished ?? []));
     expect(events.failed.mock.calls.map(([url]) => url)).toEqual(onThis(sequence.failed ?? []));
     expect(events.asked.mock.calls.map(([url]) => url)).toEqual(onThis(sequence.asked ?? []));
+    expect(events.httpErrors.mock.calls).toEqual(sequence.httpErrors ?? []);
     expect(events.lost).not.toHaveBeenCalled();
     // Neither the library's own error view nor its spinner.
     expect(screen.queryByText('Error loading page')).toBeNull();
@@ -281,29 +300,17 @@ describe('new windows', () => {
 });
 
 describe('the page’s process lost', () => {
-  it('mounts the view anew with the page it showed, and scripts go there', () => {
-    const { events, view, ref } = renderShown();
+  it('reports the page it showed, and leaves mounting a new view to its owner', () => {
+    const { events, view } = renderShown();
     play(() => {
       view.followLink(next);
       view.finishLoad();
     });
     play(() => view.loseProcess());
 
-    expect(events.lost).toHaveBeenCalledTimes(1);
-    const [fresh] = mountedNativeWebViews();
-    expect(mountedNativeWebViews()).toHaveLength(1);
-    expect(fresh).not.toBe(view);
-    expect(fresh.props.newSource.uri).toBe(next);
-    expect(fresh.loadingUrl).toBe(next);
-
-    act(() => {
-      ref.current?.runScript('document.title;').catch(() => undefined);
-    });
+    expect(events.lost.mock.calls).toEqual([[next]]);
+    expect(mountedNativeWebViews()).toEqual([view]);
     expect(view.commandsAfterLoss).toEqual([]);
-    expect(fresh.injected).toHaveLength(1);
-
-    play(() => fresh.finishLoad());
-    expect(events.finished.mock.calls.at(-1)).toEqual([next]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
@@ -42,13 +42,12 @@ export function PlatformWebView({
   onLoadFailed,
   onPageLost,
   onPageKept,
+  onHttpError,
   backgroundColor,
   style,
   ref,
 }: PlatformWebViewProps) {
   const webView = useRef<WebView>(null);
-  // A lost view is mounted anew with the page it showed.
-  const [mount, setMount] = useState({ uri: url, key: 0 });
   const lastFinished = useRef<string | null>(null);
   // iOS: the top-frame page being loaded; its error events name the page shown before.
   const loading = useRef<string | null>(null);
@@ -117,7 +116,7 @@ export function PlatformWebView({
       // Its error page is above the page it left in the history. With none
       // shown yet, the first page has failed, and is the one to try again.
       if (lastFinished.current !== null) webView.current?.goBack();
-      else onLoadFailed?.(mount.uri);
+      else onLoadFailed?.(url);
       return;
     }
     if (!leftWithoutPage(error)) {
@@ -136,16 +135,14 @@ export function PlatformWebView({
   const onProcessGone = ({ url: shownUrl }: Partial<WebViewNativeEvent>) => {
     if (heldFinish.current) clearTimeout(heldFinish.current.timer);
     heldFinish.current = null;
-    const page = shownUrl && isWebUrl(shownUrl) ? shownUrl : (lastFinished.current ?? mount.uri);
-    setMount((prev) => ({ uri: page, key: prev.key + 1 }));
-    onPageLost?.();
+    // The view cannot be used again: its owner mounts a new one with the page it showed.
+    onPageLost?.(shownUrl && isWebUrl(shownUrl) ? shownUrl : (lastFinished.current ?? url));
   };
 
   return (
     <WebView
-      key={mount.key}
       ref={webView}
-      source={{ uri: mount.uri }}
+      source={{ uri: url }}
       javaScriptEnabled
       // Every scheme reaches onShouldStartLoadWithRequest, which hands the
       // non-web ones to the phone without asking whether it can open them.
@@ -161,6 +158,8 @@ export function PlatformWebView({
       // onLoadEnd would also fire for a failed load; only a finished page counts.
       onLoad={onLoad}
       onError={onError}
+      // Both phones send it for the top frame only, before that page's finish.
+      onHttpError={(e) => onHttpError?.(e.nativeEvent.url, e.nativeEvent.statusCode)}
       onOpenWindow={onOpenWindow}
       // Android's event carries the page's URL too, beside didCrash.
       onRenderProcessGone={(e) =>

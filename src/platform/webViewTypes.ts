@@ -23,18 +23,23 @@ export interface PlatformWebViewProps {
    * left still shows. On a phone, links of other schemes go to the phone instead.
    */
   onNavigationRequest?(url: string): boolean;
-  /**
-   * finishedAt: when the page finished (Date.now()), where that was before the
-   * view could tell: a frame adopted on the web with its page loaded.
-   */
-  onPageFinished?(url: string, finishedAt?: number): void;
+  /** A top-frame page has finished loading. */
+  onPageFinished?(url: string): void;
   /**
    * The top frame could not load a page (no network, DNS, TLS, time-out); the
    * view shows none. The URL of the page that failed, or null when unknown.
    */
   onLoadFailed?(url: string | null): void;
-  /** The page's process was lost; the view loads that page again by itself. */
-  onPageLost?(): void;
+  /**
+   * The page's process was lost, and with it the view: the owner mounts a new
+   * one, for url, the page it showed.
+   */
+  onPageLost?(url: string): void;
+  /**
+   * The top frame's page came with an HTTP error status (400 or more); its
+   * finish follows, as of any page.
+   */
+  onHttpError?(url: string, statusCode: number): void;
   /** A load ended without a page of its own, and the page shown before it stays. */
   onPageKept?(): void;
   /** What the page is, for screen readers; the web build's frame carries it as its title. */

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useErrorBoundary } from 'react-error-boundary';
 
-import { accountSiteUrl } from '@/config/settings';
 import { afterNextPaint } from '@/lib/afterNextPaint';
-import { discardEarlyFrame, startEarlyFrame } from '@/platform/earlyFrame';
 
 import type { AppShellProps } from './AppShell';
 
@@ -16,15 +14,12 @@ export function AppShellLoader({ ready, onReady }: AppShellProps & { ready: bool
     let mounted = true;
     // Fetched after the next paint, so evaluating the bundle holds up nothing already on screen.
     const cancel = afterNextPaint(() => {
-      // The account site loads beside the rest of the app rather than after it.
-      startEarlyFrame(accountSiteUrl);
       import('./AppShell')
         .then((loaded) => {
           if (mounted) setShell(loaded);
         })
         // A bundle that failed to load or was cut short: the crash screen, not the splash for ever.
         .catch((error: unknown) => {
-          discardEarlyFrame();
           if (mounted) showBoundary(error);
         });
     });

@@ -18,12 +18,13 @@ jest.setTimeout(30_000);
 const session = freshSessionPerTest({ stepTimeoutMs: 10_000 });
 
 /** The demo stack's switch, for this test's browser profile only. */
-async function accountSiteReachable(reachable: boolean): Promise<void> {
-  const response = await session.context.request.post(
-    `${baseUrl}/demo/account-site?reachable=${reachable ? 1 : 0}`,
-  );
+async function switchAccountSite(query: string): Promise<void> {
+  const response = await session.context.request.post(`${baseUrl}/demo/account-site?${query}`);
   expect(response.ok()).toBe(true);
 }
+
+const accountSiteReachable = (reachable: boolean) =>
+  switchAccountSite(`reachable=${reachable ? 1 : 0}`);
 
 /** The next load of the account site's first page in the app's frame. */
 const siteLoad = (page: Page) =>
@@ -34,30 +35,37 @@ const siteLoad = (page: Page) =>
 const notice = (page: Page) => page.getByText(heading, { exact: true });
 const retry = (page: Page) => page.getByText('ПОВТОРИТЬ', { exact: true });
 
-describe('the account site out of reach', () => {
-  it('shows the notice in the view’s place; "ПОВТОРИТЬ" loads the site once it answers', async () => {
-    const { page } = session;
-    await accountSiteReachable(false);
-    await page.goto(`${baseUrl}/`);
-    await acceptBetaNotice(page);
+describe('the account site failing', () => {
+  it.each([
+    ['out of reach', 'reachable=0'],
+    // A gateway in front of a site that is down: an error status and nothing to show.
+    ['answering an empty 502', 'answer=empty502'],
+  ])(
+    '%s shows the notice in the view’s place; "ПОВТОРИТЬ" loads the site once it answers',
+    async (_name, failure) => {
+      const { page } = session;
+      await switchAccountSite(failure);
+      await page.goto(`${baseUrl}/`);
+      await acceptBetaNotice(page);
 
-    await notice(page).waitFor();
-    await expect(page.getByText(text, { exact: true }).isVisible()).resolves.toBe(true);
-    expect(await menuButton(page).count()).toBe(0);
-    expect(page.frames().filter((frame) => frame !== page.mainFrame())).toEqual([]);
+      await notice(page).waitFor();
+      await expect(page.getByText(text, { exact: true }).isVisible()).resolves.toBe(true);
+      expect(await menuButton(page).count()).toBe(0);
+      expect(page.frames().filter((frame) => frame !== page.mainFrame())).toEqual([]);
 
-    // "Главная" tries the site again, which still does not answer.
-    const tried = siteLoad(page);
-    await page.getByRole('button', { name: 'Главная' }).click();
-    await tried;
-    await notice(page).waitFor();
+      // "Главная" tries the site again, which still does not answer.
+      const tried = siteLoad(page);
+      await page.getByRole('button', { name: 'Главная' }).click();
+      await tried;
+      await notice(page).waitFor();
 
-    await accountSiteReachable(true);
-    await retry(page).click();
-    await menuButton(page).waitFor();
-    expect(await notice(page).count()).toBe(0);
-    expect(new URL(accountFrame(page).url()).pathname).toBe('/lk/');
-  });
+      await accountSiteReachable(true);
+      await retry(page).click();
+      await menuButton(page).waitFor();
+      expect(await notice(page).count()).toBe(0);
+      expect(new URL(accountFrame(page).url()).pathname).toBe('/lk/');
+    },
+  );
 
   it('a link that fails to load shows the notice; "ПОВТОРИТЬ" loads that page', async () => {
     const { page } = session;
@@ -72,6 +80,57 @@ describe('the account site out of reach', () => {
     await menuButton(page).waitFor();
     expect(new URL(accountFrame(page).url()).pathname).toBe('/lk/charges.html');
   });
+});
+
+describe('an HTTP error page of the account site with content', () => {
+  it('is shown as the site sent it', async () => {
+    const { context, page } = session;
+    const maintenance = 'Ведутся технические работы';
+    await context.route(`${baseUrl}/lk/`, (route) =>
+      route.fulfill({
+        status: 503,
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><html><body><p>${maintenance}</p></body></html>`,
+      }),
+    );
+    await page.goto(`${baseUrl}/`);
+    await acceptBetaNotice(page);
+    await expect(
+      page.frameLocator('iframe').getByText(maintenance, { exact: true }).isVisible(),
+    ).resolves.toBe(true);
+    // Past the settle, when the menu comes: still the site's page, no notice.
+    await page.waitForTimeout(1500);
+    await expect(
+      page.frameLocator('iframe').getByText(maintenance, { exact: true }).isVisible(),
+    ).resolves.toBe(true);
+    expect(await notice(page).count()).toBe(0);
+  });
+});
+
+describe('the first page', () => {
+  const staysForMs = 36_000;
+
+  it(
+    'is still the same document 36 s after start, with no notice',
+    async () => {
+      const { page } = session;
+      const startedAt = Date.now();
+      await openMainScreen(page);
+      await accountFrame(page).evaluate(() => {
+        (window as unknown as { firstPageMark: boolean }).firstPageMark = true;
+      });
+      await page.waitForTimeout(staysForMs - (Date.now() - startedAt));
+
+      expect(await notice(page).count()).toBe(0);
+      await expect(
+        accountFrame(page).evaluate(
+          () => (window as unknown as { firstPageMark?: boolean }).firstPageMark === true,
+        ),
+      ).resolves.toBe(true);
+      await expect(menuButton(page).isVisible()).resolves.toBe(true);
+    },
+    staysForMs + 20_000,
+  );
 });
 
 describe('the notice by itself', () => {

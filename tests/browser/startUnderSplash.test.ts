@@ -173,37 +173,3 @@ describe('the main screen under the splash', () => {
     });
   });
 });
-
-describe('the account frame started by the first bundle', () => {
-  // The rest of the app, which the first bundle fetches after the splash has painted.
-  const secondBundle = /\/_expo\/static\/js\/web\/AppShell-[0-9a-f]+\.js$/;
-  const bundleHeldMs = 1500;
-
-  it('asks for the site while the rest of the app is still on its way, and the web view adopts its page', async () => {
-    const { context, page } = session;
-    let bundleAnsweredAt = 0;
-    const siteRequests: number[] = [];
-    await context.route(secondBundle, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, bundleHeldMs));
-      bundleAnsweredAt = Date.now();
-      await route.continue();
-    });
-    await context.route('**/lk/**', async (route) => {
-      if (route.request().resourceType() === 'document') siteRequests.push(Date.now());
-      await route.continue();
-    });
-    await page.goto(`${demoBaseUrl()}/`);
-    await page.getByText('ПРИНИМАЮ', { exact: true }).click();
-    // The menu comes over the site's own user icon: the adopted page speaks over the channel.
-    await page.getByRole('button', { name: 'Меню аккаунта' }).waitFor();
-
-    expect(siteRequests).toHaveLength(1);
-    expect(siteRequests[0]).toBeLessThan(bundleAnsweredAt);
-    // One frame in the page, the main screen's, titled for screen readers.
-    const frames = page.locator('iframe');
-    await expect(frames.count()).resolves.toBe(1);
-    await expect(
-      page.locator('[data-testid="main-screen"] iframe[title="Личный кабинет"]').count(),
-    ).resolves.toBe(1);
-  });
-});

@@ -28,13 +28,50 @@ export function changeAppState(next: Status): void {
   });
 }
 
-/** To the background and back after `awayMs`, as the user's switch to another app does. */
+// The fake clock of jest's modern timers (@sinonjs/fake-timers), which it
+// hangs on the functions it installs.
+interface FakeTimer {
+  callAt: number;
+}
+interface FakeClock {
+  now: number;
+  timers?: Record<string, FakeTimer>;
+}
+
+/**
+ * To the background and back after `awayMs`, as the user's switch to another
+ * app does, with the timers as each platform runs them meanwhile. iOS passes
+ * through inactive on the way out, and RCTTiming keeps firing timers in the
+ * background until the app is suspended, then fires the overdue ones as it
+ * comes back, before RCTAppState says active. Android goes to the background
+ * at once; JavaTimerManager fires no timer until onHostResume, after
+ * AppStateModule has sent active, and then each overdue one once.
+ */
 export function leaveAndReturn(awayMs: number): void {
-  // iOS passes through inactive on the way out; Android goes to the background at once.
-  if (Platform.OS === 'ios') changeAppState('inactive');
+  if (Platform.OS === 'ios') {
+    changeAppState('inactive');
+    changeAppState('background');
+    act(() => {
+      jest.advanceTimersByTime(awayMs);
+    });
+    changeAppState('active');
+    return;
+  }
   changeAppState('background');
+  const clock = (setTimeout as unknown as { clock: FakeClock }).clock;
+  const end = clock.now + awayMs;
+  const overdue = Object.values(clock.timers ?? {}).filter((timer) => timer.callAt <= end);
+  overdue.forEach((timer) => {
+    timer.callAt = Infinity;
+  });
   act(() => {
     jest.advanceTimersByTime(awayMs);
   });
+  overdue.forEach((timer) => {
+    timer.callAt = end;
+  });
   changeAppState('active');
+  act(() => {
+    jest.advanceTimersByTime(0);
+  });
 }

@@ -167,14 +167,70 @@ describe('a failed load', () => {
     expect(noticeShown()).toBe(true);
     expect(spinner()).toBeNull();
   });
+});
 
-  it('an HTTP error status is the site’s own page: finished as any other', () => {
+describe('an HTTP error status', () => {
+  // The page's body as the empty-page check reads it.
+  const bodies = {
+    'an empty page': { innerText: '', querySelector: () => null },
+    'a page of white space': { innerText: ' \n\t', querySelector: () => null },
+    'a page with text': { innerText: 'Ведутся технические работы', querySelector: () => null },
+    'a page with a picture only': { innerText: '', querySelector: () => ({}) },
+  };
+  // The page runs the check the app injected, its channel posting over the bridge.
+  function runEmptyCheck(view: NativeWebView, body: object) {
+    const [check] = view.injected.filter((s) => s.includes('mirvo-empty:'));
+    expect(check).toBeDefined();
+    play(() =>
+      runInNewContext(check, {
+        window: { ReactNativeWebView: { postMessage: (m: string) => view.postMessage(m) } },
+        document: { body },
+      }),
+    );
+  }
+
+  it.each([
+    ['an empty page', true],
+    ['a page of white space', true],
+    ['a page with text', false],
+    ['a page with a picture only', false],
+  ] as const)('with %s: a failed load %s', (kind, failed) => {
     const { view } = renderView();
-    play(() => view.answerWithStatus(503, 'Service Unavailable'));
-    expect(noticeShown()).toBe(false);
-    expect(spinner()).toBeNull();
+    play(() => view.answerWithStatus(502, 'Bad Gateway'));
+    runEmptyCheck(view, bodies[kind]);
     advance(800);
+    expect(noticeShown()).toBe(failed);
+    expect(menuShown()).toBe(!failed);
+    expect(mountedNativeWebViews()).toEqual(failed ? [] : [view]);
+  });
+
+  it('on an empty page is retried as any failed load, and "ПОВТОРИТЬ" loads the site again', () => {
+    const { view } = renderView();
+    play(() => view.answerWithStatus(502, 'Bad Gateway'));
+    runEmptyCheck(view, bodies['an empty page']);
+    leaveAndReturn(1000);
+    const retried = lastNativeWebView();
+    expect(retried).not.toBe(view);
+    play(() => retried.answerWithStatus(502, 'Bad Gateway'));
+    runEmptyCheck(retried, bodies['an empty page']);
+    expect(noticeShown()).toBe(true);
+
+    fireEvent.press(screen.getByText(retryLabel));
+    const fresh = lastNativeWebView();
+    play(() => fresh.finishLoad());
+    advance(800);
+    expect(noticeShown()).toBe(false);
     expect(menuShown()).toBe(true);
+  });
+
+  it('is not asked of a page that came without one', () => {
+    const { view } = renderView();
+    play(() => view.finishLoad());
+    expect(view.injected.filter((s) => s.includes('mirvo-empty:'))).toEqual([]);
+    // Nor does a page's own "empty" answer make a page that came with 200 fail.
+    play(() => view.postMessage('mirvo-empty:1'));
+    play(() => view.postMessage('mirvo-empty:2'));
+    expect(noticeShown()).toBe(false);
   });
 });
 
@@ -439,6 +495,37 @@ describe('a page that never arrives', () => {
       expect(mountedNativeWebViews()).toEqual([rendered.view]);
     },
   );
+
+  describe('counts only the time in the foreground', () => {
+    // Half the limit before the user switches away, a minute away, the rest after.
+    const before = pageTimeLimitMs / 3;
+    function awayDuringLoad(rendered: Rendered) {
+      advance(before);
+      leaveAndReturn(60_000);
+      expect(noticeShown()).toBe(false);
+      expect(mountedNativeWebViews()).toEqual([rendered.view]);
+      expect(spinner()).toBeOnTheScreen();
+    }
+
+    it('back after a minute away, the load held goes on in the same view', () => {
+      const rendered = renderView();
+      awayDuringLoad(rendered);
+      play(() => rendered.view.finishLoad());
+      expect(spinner()).toBeNull();
+      advance(pageTimeLimitMs);
+      expect(noticeShown()).toBe(false);
+    });
+
+    it('and a page that never finishes still meets the limit after the return', () => {
+      const rendered = renderView();
+      awayDuringLoad(rendered);
+      advance(pageTimeLimitMs - before - 1);
+      expect(noticeShown()).toBe(false);
+      advance(1);
+      expect(noticeShown()).toBe(true);
+      expect(mountedNativeWebViews()).toEqual([]);
+    });
+  });
 
   it('a page that finishes before then is shown as ever', () => {
     const { view } = renderView();

@@ -99,3 +99,23 @@ export function aliveCheckScript(token: string): string {
 export function aliveAnswerToken(message: string): string | null {
   return message.startsWith(aliveAnswerPrefix) ? message.slice(aliveAnswerPrefix.length) : null;
 }
+
+// The app's question whether a page that came with an HTTP error status shows
+// anything: a gateway's empty answer is a failed load, a page with content the
+// site's own notice. Nothing shows when the body has no text and no element
+// that shows something without text.
+const emptyPagePrefix = 'mirvo-empty:';
+const showsWithoutText = 'img,svg,picture,video,canvas,iframe,object,embed,input,select,textarea';
+
+export function emptyPageCheckScript(token: string): string {
+  return `(function () {
+  var body = document.body;
+  var shows = body && (body.innerText.trim() !== "" || body.querySelector(${JSON.stringify(showsWithoutText)}));
+  if (!shows) window.${channelName}.postMessage(${JSON.stringify(emptyPagePrefix + token)});
+})();`;
+}
+
+/** The token of an empty page's answer, or null for any other message. */
+export function emptyPageToken(message: string): string | null {
+  return message.startsWith(emptyPagePrefix) ? message.slice(emptyPagePrefix.length) : null;
+}

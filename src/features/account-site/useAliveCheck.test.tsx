@@ -20,7 +20,7 @@ afterEach(() => {
 function renderCheck(runScript: PlatformWebViewHandle['runScript']) {
   const onSilent = jest.fn();
   const webView = { current: { loadUrl: jest.fn(), runScript: jest.fn(runScript) } };
-  renderHook(() => useAliveCheck({ webView, canAsk: () => true, onSilent }));
+  renderHook(() => useAliveCheck({ webView, page: 1, onSilent }));
   return { onSilent, runScript: webView.current.runScript };
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useRef, type RefObject } from 'react';
 
 import { aliveAnswerWaitMs, aliveCheckAfterMs } from '@/config/timings';
 import { reportDropped } from '@/lib/log';
@@ -9,8 +9,8 @@ import { aliveAnswerToken, aliveCheckScript } from './pageScripts';
 
 export interface AliveCheckOptions {
   webView: RefObject<PlatformWebViewHandle | null>;
-  /** Whether a finished page of the site is shown, which can be asked. */
-  canAsk(): boolean;
+  /** The serial of the finished page of the site shown, which can be asked; null when none. */
+  page: number | null;
   /** The page did not answer: its view is to be loaded afresh. */
   onSilent(): void;
 }
@@ -20,14 +20,12 @@ let lastToken = 0;
 /**
  * Back after a while away, the page is asked whether it still runs: a web
  * view's process can be gone after the background without the event that
- * tells it, and the view then stays white.
+ * tells it, and the view then stays white. A question is dropped with the
+ * page it asked: another page finished, or none shown.
  */
-export function useAliveCheck({ webView, canAsk, onSilent }: AliveCheckOptions) {
+export function useAliveCheck({ webView, page, onSilent }: AliveCheckOptions) {
   const pending = useRef<{ token: string; timer: ReturnType<typeof setTimeout> } | null>(null);
-  const latest = useRef({ canAsk, onSilent });
-  useEffect(() => {
-    latest.current = { canAsk, onSilent };
-  });
+  const silent = useEffectEvent(onSilent);
 
   const cancel = () => {
     if (pending.current) clearTimeout(pending.current.timer);
@@ -35,14 +33,14 @@ export function useAliveCheck({ webView, canAsk, onSilent }: AliveCheckOptions) 
   };
 
   useEffect(() => {
+    if (page === null) return undefined;
     const stop = onForeground((awayMs) => {
-      if (awayMs < aliveCheckAfterMs || pending.current || !latest.current.canAsk()) return;
+      if (awayMs < aliveCheckAfterMs || pending.current) return;
       lastToken += 1;
       const token = String(lastToken);
       const timer = setTimeout(() => {
         pending.current = null;
-        // A page lost or failed meanwhile is being dealt with already.
-        if (latest.current.canAsk()) latest.current.onSilent();
+        silent();
       }, aliveAnswerWaitMs);
       pending.current = { token, timer };
       webView.current?.runScript(aliveCheckScript(token)).catch((error: unknown) => {
@@ -56,17 +54,13 @@ export function useAliveCheck({ webView, canAsk, onSilent }: AliveCheckOptions) 
       stop();
       cancel();
     };
-  }, [webView]);
+  }, [webView, page]);
 
-  return {
-    /** A page has finished: it runs. */
-    cancel,
-    /** Whether the message answers the check; such a message means nothing else. */
-    takeAnswer(message: string): boolean {
-      const token = aliveAnswerToken(message);
-      if (token === null) return false;
-      if (pending.current?.token === token) cancel();
-      return true;
-    },
+  /** Whether the message answers the check; such a message means nothing else. */
+  return function takeAnswer(message: string): boolean {
+    const token = aliveAnswerToken(message);
+    if (token === null) return false;
+    if (pending.current?.token === token) cancel();
+    return true;
   };
 }

@@ -1,59 +1,46 @@
-import { useMemo, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { accountSiteUrl } from '@/config/settings';
 
-import { pageLacks, type SiteTargetName } from './siteTargets';
+import { pageLacks } from './siteTargets';
 
 /** How long a finished page may go without reporting its user icon. */
 export const userIconWaitMs = 5000;
 
-interface FinishedPage {
+export interface ReportedPage {
   url: string;
-  since: number;
-  /** Whether the hiding script's report came: only then did the scripts run in it. */
-  reported: boolean;
-  iconSeen: boolean;
+  /** When it finished (Date.now()). */
+  finishedAt: number;
+  /** The page scripts have reported what they found, and the user icon was not among it. */
+  reportedWithoutIcon: boolean;
 }
 
 /**
  * In a development build, warns when a finished page of the account site has
  * had the page scripts' report but no user icon for userIconWaitMs, so the
- * account menu is not laid over it: the site's markup may have changed. A page
- * whose scripts never reported (they did not run there) says nothing of its
- * markup, so it is not warned about. `check` runs on the web view's periodic
- * timer, so this needs no timer of its own. A release build does nothing here.
+ * account menu is not laid over it: the site's markup may have changed. The
+ * clock starts with the report: a page whose scripts never reported (they did
+ * not run there) says nothing of its markup. A release build does nothing here.
  */
-export function useUserIconWarning() {
-  const waiting = useRef<FinishedPage | null>(null);
-
-  return useMemo(
-    () => ({
-      pageFinished(url: string) {
-        waiting.current =
-          __DEV__ && !pageLacks(url, accountSiteUrl, 'userIcon')
-            ? { url, since: Date.now(), reported: false, iconSeen: false }
-            : null;
-      },
-      targetsFound(targets: readonly SiteTargetName[]) {
-        const page = waiting.current;
-        if (!page) return;
-        page.reported = true;
-        if (targets.includes('userIcon')) page.iconSeen = true;
-      },
-      userIconShown() {
-        if (waiting.current) waiting.current.iconSeen = true;
-      },
-      check() {
-        const page = waiting.current;
-        if (!page || Date.now() - page.since < userIconWaitMs) return;
-        waiting.current = null;
-        if (!page.reported || page.iconSeen) return;
+export function useUserIconWarning(page: ReportedPage | null): void {
+  const url = page?.url ?? null;
+  const finishedAt = page?.finishedAt ?? 0;
+  const waiting =
+    __DEV__ &&
+    url !== null &&
+    page?.reportedWithoutIcon &&
+    !pageLacks(url, accountSiteUrl, 'userIcon');
+  useEffect(() => {
+    if (!waiting || url === null) return undefined;
+    const timer = setTimeout(
+      () => {
         console.warn(
-          `The account site's page ${page.url} has shown no user icon ${userIconWaitMs / 1000} s ` +
+          `The account site's page ${url} has shown no user icon ${userIconWaitMs / 1000} s ` +
             'after it finished, so the account menu is not over it; check the site with npm run check-site.',
         );
       },
-    }),
-    [],
-  );
+      Math.max(0, finishedAt + userIconWaitMs - Date.now()),
+    );
+    return () => clearTimeout(timer);
+  }, [waiting, url, finishedAt]);
 }

@@ -87,6 +87,8 @@ describe.each(webViews)('$name', (webView) => {
       webView.render();
       if (finished) act(() => lastNativeWebView().finishLoad());
       screen.unmount();
+      // Animated's own clean-up tasks, queued as the screen unmounts, are no timers.
+      jest.runAllTicks();
       const left = jest.getTimerCount();
       jest.clearAllTimers();
       return left;

@@ -92,6 +92,25 @@ describe.each(documentPages)('$title', (page) => {
     expect(screen.queryByText(loadFailedHeading)).toBeNull();
   });
 
+  it('counts only the time in the foreground toward that limit', () => {
+    renderOpened(page);
+    const view = lastNativeWebView();
+    act(() => {
+      jest.advanceTimersByTime(pageTimeLimitMs / 2);
+    });
+    leaveAndReturn(60_000);
+    expect(screen.queryByText(loadFailedHeading)).toBeNull();
+    expect(mountedNativeWebViews()).toEqual([view]);
+    act(() => {
+      jest.advanceTimersByTime(pageTimeLimitMs / 2 - 1);
+    });
+    expect(screen.queryByText(loadFailedHeading)).toBeNull();
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByText(loadFailedHeading)).toBeOnTheScreen();
+  });
+
   it('retries a followed link that failed with that link', () => {
     renderOpened(page);
     const view = lastNativeWebView();

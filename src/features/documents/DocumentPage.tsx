@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { createStateMachine, useStateMachine } from '@/lib/stateMachine';
 import { PlatformWebView } from '@/platform/PlatformWebView';
 import { FRouter, type RouteNavigation } from '@/shell/navigation/routes';
 import { BackAction, backActionStyles } from '@/ui/BackAction';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { initialPageLife, pageLifeReducer } from '@/ui/pageLife';
+import { pageLifeClocks } from '@/ui/pageLifeClocks';
 import { minimumTargetSize } from '@/ui/touchTarget';
-import { useRemountableWebView } from '@/ui/useRemountableWebView';
-import { useRetryOnReturn } from '@/ui/useRetryOnReturn';
 
 export interface DocumentPageProps {
   title: string;
@@ -22,11 +23,12 @@ const allowEveryNavigation = () => true;
 /** A read-only document of the enterprise's site under a title bar with a back arrow. */
 export function DocumentPage({ title, url }: DocumentPageProps) {
   const navigation = useNavigation<RouteNavigation>();
-  const view = useRemountableWebView(url);
-  const failedUrl = view.failedUrl;
-  useRetryOnReturn(failedUrl !== null, () => {
-    if (failedUrl !== null) view.mountAnew(failedUrl);
-  });
+  const [life, { dispatch }] = useStateMachine(() =>
+    createStateMachine(pageLifeReducer, initialPageLife(url), (send) =>
+      pageLifeClocks((state) => state, send),
+    ),
+  );
+  const failedUrl = life.failedUrl;
   return (
     <View style={styles.page}>
       <Appbar.Header>
@@ -39,16 +41,17 @@ export function DocumentPage({ title, url }: DocumentPageProps) {
       </Appbar.Header>
       <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
         {failedUrl !== null ? (
-          <LoadFailedNotice onRetry={() => view.mountAnew(failedUrl)} />
+          <LoadFailedNotice onRetry={() => dispatch({ type: 'mountAnew', url: failedUrl })} />
         ) : (
           <PlatformWebView
-            key={view.mount.key}
-            url={view.mount.url}
+            key={life.mount.key}
+            url={life.mount.url}
             title={title}
             onNavigationRequest={allowEveryNavigation}
-            onPageFinished={view.pageFinished}
-            onLoadFailed={view.fail}
-            onPageKept={view.pageFinished}
+            onPageFinished={(finished) => dispatch({ type: 'finished', url: finished })}
+            onLoadFailed={(failed) => dispatch({ type: 'failed', url: failed })}
+            onPageLost={(shown) => dispatch({ type: 'lost', url: shown })}
+            onPageKept={() => dispatch({ type: 'kept' })}
             backgroundColor="transparent"
             style={styles.body}
           />

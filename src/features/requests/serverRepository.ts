@@ -1,7 +1,7 @@
 import { formEndpointUrl } from '@/config/settings';
 import { formAnswerWaitMs } from '@/config/timings';
 import { reportDropped } from '@/lib/log';
-import { sameOrigin } from '@/lib/origin';
+import { originOf, parsedUrl } from '@/lib/origin';
 
 import { encodeForm, FormField } from './formEncoding';
 
@@ -14,15 +14,19 @@ const formContentType = 'application/x-www-form-urlencoded; charset=utf-8';
  */
 export type PostOutcome = 'sent' | 'notReached' | 'notAccepted' | 'noAnswer';
 
-/** The path, query and fragment of an absolute URL. */
-function pathOf(url: string): string {
-  return url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#\\]*/i, '');
-}
-
 // A fetch that follows redirects whatever it is asked says so only through
 // the answer's URL.
 function isEndpoint(url: string, endpointUrl: string): boolean {
-  return sameOrigin(url, endpointUrl) && pathOf(url) === pathOf(endpointUrl);
+  const answered = parsedUrl(url);
+  const endpoint = parsedUrl(endpointUrl);
+  return (
+    answered !== null &&
+    endpoint !== null &&
+    originOf(url) !== null &&
+    answered.origin === endpoint.origin &&
+    answered.pathname === endpoint.pathname &&
+    answered.search === endpoint.search
+  );
 }
 
 // Read to the end so that an answer cut short counts as not reached. Through
