@@ -1,5 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const { join } = require('node:path');
 
 const { iconSetNames } = require('./config/iconSetNames');
 
@@ -10,6 +11,15 @@ const config = getDefaultConfig(__dirname);
 if (process.env.MIRVO_METRO_CACHE) {
   config.cacheStores = [new FileStore({ root: process.env.MIRVO_METRO_CACHE })];
 }
+
+// The web exports (npm run build:web, npm start's per port, the bench's) are
+// no source: Metro neither crawls them nor trips over one being written.
+const escaped = (path) => path.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  new RegExp(`^${escaped(join(__dirname, 'dist'))}(-[^\\/]*)?[\\/]`),
+  new RegExp(`^${escaped(join(__dirname, 'bench', 'out'))}[\\/]`),
+];
 
 // The UI texts are Russian: kept as UTF-8 rather than escaped, each letter takes
 // 2 bytes of the web bundle instead of 6. Hermes reads UTF-8 source alike.

@@ -1,21 +1,42 @@
-// Cold start of a web build in a fresh browser context under a CPU throttle:
-// when a given text is first painted and, for the app, when the account page is shown.
+// Cold start of a page in a fresh browser context, under a CPU throttle and,
+// on request, a network throttle: when a given text is first painted and when
+// the account site's page is shown, and the bytes that came over the line by then.
+// The probes look only at what the user sees, so that they hold for the app,
+// the blank app and the plain floor page alike.
 
 /**
  * Runs in the page before its scripts. The text's element gets an elementtiming
  * attribute as soon as it enters the DOM, so Chromium reports when it is painted.
- * With watchAccountPage, each frame checks whether the main screen is in place
- * with the account site loaded in its frame and the spinner gone.
+ * With watchAccountPage, each frame checks whether a frame holding a finished
+ * page of the account site is shown: nothing but a modal dialog covers its
+ * centre and it has not moved since the frame before (a slide has ended).
  * @param {{ text: string, watchAccountPage: boolean }} options
  */
 function watchStart({ text, watchAccountPage }) {
+  if (window !== window.top) return;
   const marks = (window.__benchStart = {});
+  // Every byte that came in for this window and its same-origin frames.
+  const bytesIn = (win) => {
+    const entries = [
+      ...win.performance.getEntriesByType('navigation'),
+      ...win.performance.getEntriesByType('resource'),
+    ];
+    let bytes = entries.reduce((sum, entry) => sum + (entry.transferSize || 0), 0);
+    for (const frame of win.document.querySelectorAll('iframe')) {
+      try {
+        bytes += bytesIn(frame.contentWindow);
+      } catch {
+        // A frame of another origin tells nothing.
+      }
+    }
+    return bytes;
+  };
   // What the watch does must cost the page next to nothing: the text is looked
-  // for only in what each mutation adds, until it is painted, and the layout
-  // is read only once everything else about the account page holds.
+  // for only in what each mutation adds, until it is painted.
   const markText = (node) => {
     if (node.nodeType === Node.TEXT_NODE) {
-      if (node.nodeValue === text) node.parentElement?.setAttribute('elementtiming', 'bench-text');
+      if (node.nodeValue.trim() === text)
+        node.parentElement?.setAttribute('elementtiming', 'bench-text');
       return;
     }
     if (node.nodeType !== Node.ELEMENT_NODE) return;
@@ -34,38 +55,46 @@ function watchStart({ text, watchAccountPage }) {
       // The first paint counts: a later element with the same text may repaint it.
       if (entry.identifier === 'bench-text' && marks.textPainted === undefined) {
         marks.textPainted = entry.renderTime || entry.loadTime;
+        marks.bytesAtText = bytesIn(window);
         textWatch.disconnect();
         observer.disconnect();
       }
     }
   }).observe({ type: 'element', buffered: true });
   if (!watchAccountPage) return;
-  /** The account site's window once its page is shown in the main screen at its place, else null. */
-  const shownAccountPage = () => {
-    const main = document.querySelector('[data-testid="main-screen"]');
-    const frame = main && main.querySelector('iframe');
-    if (!frame || main.querySelector('[data-testid="web-view-spinner"]')) return null;
-    let page;
-    try {
-      page = frame.contentWindow;
-      const loaded =
-        page.location.pathname.startsWith('/lk/') && page.document.readyState === 'complete';
-      if (!loaded) return null;
-    } catch {
-      return null;
+  /** The account site's frame where it is shown, else null. */
+  const shownAccountFrame = () => {
+    for (const frame of document.querySelectorAll('iframe')) {
+      try {
+        const page = frame.contentWindow;
+        if (!page.location.pathname.startsWith('/lk/') || page.document.readyState !== 'complete')
+          continue;
+      } catch {
+        continue;
+      }
+      const rect = frame.getBoundingClientRect();
+      const x = rect.left + rect.width / 2;
+      const y = rect.top + rect.height / 2;
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+      // A modal dialog comes over the page only once it is shown (the app's beta notice).
+      const hit = document.elementFromPoint(x, y);
+      if (hit === frame || hit?.closest('[aria-modal="true"]')) return { frame, top: rect.top };
     }
-    // Built under the splash, the main screen is out of the layout until it is shown.
-    if (main.getClientRects().length === 0 || main.getBoundingClientRect().top >= 1) return null;
-    return page;
+    return null;
   };
+  let last = null;
   const poll = () => {
-    const page = shownAccountPage();
-    if (!page) {
+    const shown = shownAccountFrame();
+    const still = shown && last && shown.frame === last.frame && shown.top === last.top;
+    last = shown;
+    if (!still) {
       requestAnimationFrame(poll);
       return;
     }
     marks.accountPageShown = performance.now();
+    marks.bytesAtAccountPage = bytesIn(window);
     // When the frame asked for the site's page, on this window's clock.
+    const page = shown.frame.contentWindow;
     const [navigation] = page.performance.getEntriesByType('navigation');
     marks.siteRequested =
       page.performance.timeOrigin +
@@ -76,29 +105,52 @@ function watchStart({ text, watchAccountPage }) {
 }
 
 /**
+ * @typedef {{ latencyMs: number, kbitPerSecond: number }} Line
+ * @typedef {{
+ *   textPainted: number, bytesAtText: number,
+ *   accountPageShown?: number, bytesAtAccountPage?: number, siteRequested?: number,
+ * }} StartMarks
+ */
+
+/**
  * One cold start; times are milliseconds from the start of navigation.
  * @param {import('playwright-core').Browser} browser
- * @param {{ url: string, text: string, watchAccountPage: boolean, cpuThrottling: number }} options
- * @returns {Promise<{ textPainted: number, accountPageShown?: number, siteRequested?: number }>}
+ * @param {{ url: string, text: string, watchAccountPage: boolean, cpuThrottling: number,
+ *   line?: Line, timeoutMs?: number }} options line: the network's round trip and speed, both ways
+ * @returns {Promise<StartMarks>}
  */
-async function coldStart(browser, { url, text, watchAccountPage, cpuThrottling }) {
+async function coldStart(
+  browser,
+  { url, text, watchAccountPage, cpuThrottling, line, timeoutMs = 30000 },
+) {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+    if (line) {
+      const bytesPerSecond = (line.kbitPerSecond * 1000) / 8;
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: line.latencyMs,
+        downloadThroughput: bytesPerSecond,
+        uploadThroughput: bytesPerSecond,
+      });
+    }
     await page.addInitScript(watchStart, { text, watchAccountPage });
-    await page.goto(url);
+    await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
     await page.waitForFunction(
       (waitForAccountPage) => {
         const marks = window.__benchStart;
         return (
+          marks !== undefined &&
           marks.textPainted !== undefined &&
           (!waitForAccountPage || marks.accountPageShown !== undefined)
         );
       },
       watchAccountPage,
-      { timeout: 30000, polling: 100 },
+      { timeout: timeoutMs, polling: 100 },
     );
     return await page.evaluate(() => window.__benchStart);
   } finally {

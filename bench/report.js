@@ -6,8 +6,13 @@
  * @typedef {{
  *   runs: number,
  *   coldStart: {
- *     appTextPainted: number, blankTextPainted: number, overhead: number,
- *     splashToAccountPage: Array<{ siteDelayMs: number, median: number, requestedAfter: number }>,
+ *     appTextPainted: number, floorTextPainted: number, blankTextPainted: number,
+ *     accountPage: Array<{ siteDelayMs: number, app: number, floor: number, requestedAfter: number }>,
+ *   },
+ *   slowLine: {
+ *     runs: number, line: { latencyMs: number, kbitPerSecond: number },
+ *     appTextPainted: number, appAccountPageShown: number, appBytes: number,
+ *     blankTextPainted: number, blankBytes: number,
  *   },
  *   pageScript: ScriptCost[],
  *   steady: {
@@ -49,34 +54,49 @@ function figuresTable(r) {
     (after, i) => after / (i === 0 ? atStart : afterRounds[i - 1]) - 1,
   );
   const round = `${r.steady.loadsPerRound} loads and ${r.steady.cyclesPerRound} cycles`;
-  const [atOnce] = r.coldStart.splashToAccountPage;
+  const { coldStart, slowLine } = r;
+  const blankStart = coldStart.blankTextPainted;
   const clickListeners = r.steady.clickListenersPerDocument;
+  const slow = `${slowLine.line.latencyMs} ms round trip, ${slowLine.line.kbitPerSecond} kbit/s both ways, median of ${slowLine.runs}`;
   const rows = [
     [
-      `Cold start to the splash text painted, 4× CPU throttle (median of ${r.runs})`,
-      ms(r.coldStart.appTextPainted),
-      ms(r.coldStart.blankTextPainted),
+      `Cold start to the splash text painted, 4× CPU throttle (median of ${r.runs}; the floor ${ms(coldStart.floorTextPainted)})`,
+      ms(coldStart.appTextPainted),
+      ms(blankStart),
       times(splashRatio),
-      ...goalCells({ goal: '≤ 1.3×', met: splashRatio <= 1.3 }),
+      ...goalCells({ goal: '≤ 1.2×', met: splashRatio <= 1.2 }),
     ],
-    ...r.coldStart.splashToAccountPage.map((site) => [
-      `Splash text painted to the account page shown, the site answering after ${site.siteDelayMs} ms, 4× CPU throttle` +
-        ` (asked for ${ms(site.requestedAfter)} after the splash text` +
-        (site === atOnce
-          ? ')'
-          : `; ${ms(site.median - atOnce.median)} more than after ${atOnce.siteDelayMs} ms)`),
-      ms(site.median),
-      '',
-      '',
-      // 1.1 × (the splash's second and the slide) for a site that is not at once.
-      ...goalCells(site === atOnce ? null : { goal: '≤ 1375 ms', met: site.median <= 1375 }),
-    ]),
+    ...coldStart.accountPage.map((site) => {
+      const beyondFloor = ratio(site.app - site.floor, blankStart);
+      return [
+        `Account page shown, less the floor's ${ms(site.floor)}, the site answering after ${site.siteDelayMs} ms, 4× CPU throttle` +
+          ` (the app's ${ms(site.app)}; the site asked for at ${ms(site.requestedAfter)}); ÷ the blank app's cold start`,
+        ms(site.app - site.floor),
+        ms(blankStart),
+        times(beyondFloor),
+        ...goalCells({ goal: '≤ 0.25×', met: beyondFloor <= 0.25 }),
+      ];
+    }),
     [
-      `Overhead beyond the 1,000 ms wait and the 250 ms slide, the site answering after ${atOnce.siteDelayMs} ms`,
-      ms(r.coldStart.overhead),
+      `Slow line: splash text painted (${slow})`,
+      ms(slowLine.appTextPainted),
+      ms(slowLine.blankTextPainted),
       '',
+      ...goalCells({ goal: '≤ 4000 ms', met: slowLine.appTextPainted <= 4000 }),
+    ],
+    [
+      `Slow line: account page shown (${slow}); the blank app: its text`,
+      ms(slowLine.appAccountPageShown),
+      ms(slowLine.blankTextPainted),
       '',
-      ...goalCells({ goal: '≤ 150 ms', met: r.coldStart.overhead <= 150 }),
+      ...goalCells({ goal: '≤ 15000 ms', met: slowLine.appAccountPageShown <= 15000 }),
+    ],
+    [
+      'Slow line: bytes come in by then (page, bundles, fonts, images, the site)',
+      kb(slowLine.appBytes),
+      kb(slowLine.blankBytes),
+      times(ratio(slowLine.appBytes, slowLine.blankBytes)),
+      ...goalCells(null),
     ],
     ...r.pageScript.map((cost, i) => [
       `Hiding script per run, ${cost.elements.toLocaleString('en')} elements, ${cost.blockButtons} block buttons, unthrottled (median; p90 ${ms(cost.p90)})`,
@@ -115,7 +135,8 @@ function figuresTable(r) {
       percent(growth),
       '',
       '',
-      ...goalCells(i === 0 ? { goal: '≤ 5 %', met: growth <= 0.05 } : null),
+      // Round 1 fills what the app keeps once it has seen each page; see bench/README.md.
+      ...goalCells(i === 2 ? { goal: '≤ 1 %', met: growth <= 0.01 } : null),
     ]),
     [
       'Android Hermes bytecode (expo export -p android)',

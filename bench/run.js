@@ -1,6 +1,6 @@
 // npm run bench: builds the app and a blank Expo app, measures both in Debian's
 // Chromium, prints the figures and writes them to bench/out/.
-const { mkdirSync, writeFileSync } = require('node:fs');
+const { copyFileSync, mkdirSync, writeFileSync } = require('node:fs');
 const { createServer } = require('node:http');
 const { availableParallelism } = require('node:os');
 const { join } = require('node:path');
@@ -10,6 +10,7 @@ const { createDemoServer } = require('../demo/server');
 const { demoSettings } = require('../demo/settings');
 const { createDemoStack } = require('../demo/stack');
 const { launchChromium } = require('../tools/chromium');
+const { precompress } = require('../tools/precompress');
 const { bundleWeight } = require('./bundleWeight');
 const { coldStart } = require('./coldStart');
 const { bundleBytes, bundleFiles } = require('./exports');
@@ -23,8 +24,10 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuThrottling = 4;
 // How long the demo account site takes to answer: at once, and as a slow site.
 const siteDelays = [0, 900];
-const splashWaitMs = 1000;
-const slideMs = 250;
+// The slow line: its round trip and its speed, both ways.
+const slowLine = { latencyMs: 400, kbitPerSecond: 400 };
+const slowLineRuns = Math.min(runs, 3);
+const floorPage = 'bench-floor.html';
 const splashText = 'Добро пожаловать в приложение МП МИРВО города Тарминска!';
 const blankText = 'Open up App.tsx to start working on your app!';
 const accountPages = ['/lk/accounts.html', '/lk/charges.html', '/lk/meters.html', '/lk/'];
@@ -100,9 +103,18 @@ async function build(baseUrl) {
   await timed('web export of the app', () =>
     buildDemoApp({ baseUrl, outDir: dirs.appWeb, quiet: true, sourceMaps: true }),
   );
-  await timed('web export of the blank app', () =>
-    expoExport({ projectDir: blankDir, platform: 'web', outDir: dirs.blankWeb, sourceMaps: true }),
-  );
+  // The floor is served beside the app, on its origin, with its account site.
+  copyFileSync(join(__dirname, 'floor.html'), join(dirs.appWeb, floorPage));
+  await timed('web export of the blank app', async () => {
+    await expoExport({
+      projectDir: blankDir,
+      platform: 'web',
+      outDir: dirs.blankWeb,
+      sourceMaps: true,
+    });
+    // Served compressed as the app is.
+    await precompress(dirs.blankWeb);
+  });
   await timed('Android export of the app', () =>
     expoExport({
       projectDir: projectRoot,
@@ -130,41 +142,76 @@ async function inTurn(start) {
 }
 
 /**
- * The app's and the blank app's cold starts in turn, the site answering at
- * once; then the app's alone for each slower site.
+ * The app's, the blank app's and the floor's cold starts in turn, under the
+ * CPU throttle, the site answering at once; then the app's and the floor's in
+ * turn for each slower site.
  */
 async function measureColdStart(browser, port, blankUrl) {
+  const start = (url, watchAccountPage) => () =>
+    coldStart(browser, { url, text: splashText, watchAccountPage, cpuThrottling });
+  const app = start(`${originOf(port)}/`, true);
+  const floor = start(`${originOf(port)}/${floorPage}`, true);
+  const blank = () =>
+    coldStart(browser, { url: blankUrl, text: blankText, watchAccountPage: false, cpuThrottling });
+  const sites = [];
+  for (const siteDelayMs of siteDelays) {
+    const withBlank = sites.length === 0;
+    const rounds = await withAppServed(port, siteDelayMs, async () => {
+      // One start of each first, unmeasured: the browser's own first-run work.
+      if (withBlank) {
+        await app();
+        await floor();
+        await blank();
+      }
+      return inTurn(async () => ({
+        app: await app(),
+        floor: await floor(),
+        blank: withBlank ? await blank() : undefined,
+      }));
+    });
+    sites.push({ siteDelayMs, rounds });
+  }
+  const [atOnce] = sites;
+  const medianOf = (rounds, who, mark) => median(rounds.map((round) => round[who][mark]));
+  return {
+    appTextPainted: medianOf(atOnce.rounds, 'app', 'textPainted'),
+    floorTextPainted: medianOf(atOnce.rounds, 'floor', 'textPainted'),
+    blankTextPainted: medianOf(atOnce.rounds, 'blank', 'textPainted'),
+    accountPage: sites.map(({ siteDelayMs, rounds }) => ({
+      siteDelayMs,
+      app: medianOf(rounds, 'app', 'accountPageShown'),
+      floor: medianOf(rounds, 'floor', 'accountPageShown'),
+      requestedAfter: median(rounds.map((round) => round.app.siteRequested)),
+    })),
+  };
+}
+
+/** The app's and the blank app's starts on the slow line, in turn, the site answering at once. */
+async function measureSlowLine(browser, port, blankUrl) {
+  const options = { cpuThrottling: 1, line: slowLine, timeoutMs: 120000 };
   const app = () =>
     coldStart(browser, {
       url: `${originOf(port)}/`,
       text: splashText,
       watchAccountPage: true,
-      cpuThrottling,
+      ...options,
     });
   const blank = () =>
-    coldStart(browser, { url: blankUrl, text: blankText, watchAccountPage: false, cpuThrottling });
-  const [fastSite, ...slowSites] = siteDelays;
-  const pairs = await withAppServed(port, fastSite, async () => {
-    // One start of each first, unmeasured: the browser's own first-run work.
-    await app();
-    await blank();
-    return inTurn(async () => ({ app: await app(), blank: await blank() }));
+    coldStart(browser, { url: blankUrl, text: blankText, watchAccountPage: false, ...options });
+  const rounds = await withAppServed(port, 0, async () => {
+    const results = [];
+    for (let i = 0; i < slowLineRuns; i++) results.push({ app: await app(), blank: await blank() });
+    return results;
   });
-  const appRuns = pairs.map((pair) => pair.app);
-  const sites = [{ siteDelayMs: fastSite, starts: appRuns }];
-  for (const siteDelayMs of slowSites) {
-    sites.push({ siteDelayMs, starts: await withAppServed(port, siteDelayMs, () => inTurn(app)) });
-  }
-  const splashToAccountPage = sites.map(({ siteDelayMs, starts }) => ({
-    siteDelayMs,
-    median: median(starts.map((run) => run.accountPageShown - run.textPainted)),
-    requestedAfter: median(starts.map((run) => run.siteRequested - run.textPainted)),
-  }));
+  const of = (who, mark) => median(rounds.map((round) => round[who][mark]));
   return {
-    appTextPainted: median(appRuns.map((run) => run.textPainted)),
-    blankTextPainted: median(pairs.map((pair) => pair.blank.textPainted)),
-    splashToAccountPage,
-    overhead: splashToAccountPage[0].median - splashWaitMs - slideMs,
+    runs: slowLineRuns,
+    line: slowLine,
+    appTextPainted: of('app', 'textPainted'),
+    appAccountPageShown: of('app', 'accountPageShown'),
+    appBytes: of('app', 'bytesAtAccountPage'),
+    blankTextPainted: of('blank', 'textPainted'),
+    blankBytes: of('blank', 'bytesAtText'),
   };
 }
 
@@ -246,6 +293,9 @@ async function main() {
       `cold starts (${runs} of each, the site answering after ${siteDelays.join(' and ')} ms)`,
       () => measureColdStart(browser, port, blankUrl),
     );
+    const slowLineFigures = await timed(`starts on the slow line (${slowLineRuns} of each)`, () =>
+      measureSlowLine(browser, port, blankUrl),
+    );
     const pageScript = await timed('hiding script cost', () => measurePageScript(browser));
     const steady = await timed('steady state', () =>
       withAppServed(port, 0, () => measureSteadyState(browser, `${originOf(port)}/`)),
@@ -254,6 +304,7 @@ async function main() {
       cores: availableParallelism(),
       runs,
       coldStart: coldStartFigures,
+      slowLine: slowLineFigures,
       pageScript,
       steady,
       ...measureSizes(),

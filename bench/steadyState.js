@@ -12,6 +12,15 @@ function instrument(speed) {
   if (window === window.top) {
     const timers = (window.__benchTimers = { periodic: new Map(), oneShot: new Set(), fired: 0 });
     window.__benchDocuments = [];
+    // The frame that shows the account site: the page's frame whose window is at /lk/.
+    window.__benchAccountFrame = () =>
+      [...document.querySelectorAll('iframe')].find((frame) => {
+        try {
+          return frame.contentWindow.location.pathname.startsWith('/lk/');
+        } catch {
+          return false;
+        }
+      });
     const native = {
       setInterval: window.setInterval,
       clearInterval: window.clearInterval,
@@ -95,20 +104,18 @@ function instrument(speed) {
   addEventListener.call(window, 'pagehide', () => window.top.__benchDocuments?.push(counts()));
 }
 
-const frameSelector = '[data-testid="main-screen"] iframe';
-
 /** Navigates the account frame and resolves when the new page has loaded. */
-function loadInFrame({ selector, path }) {
+function loadInFrame(path) {
   return new Promise((resolve) => {
-    const frame = document.querySelector(selector);
+    const frame = window.__benchAccountFrame();
     frame.addEventListener('load', resolve, { once: true });
     frame.contentWindow.location.assign(path);
   });
 }
 
 /** A tap on the page's body, which the click-reporting script hears. */
-function clickInFrame(selector) {
-  document.querySelector(selector).contentDocument.body.click();
+function clickInFrame() {
+  window.__benchAccountFrame().contentDocument.body.click();
 }
 
 /**
@@ -136,11 +143,8 @@ async function steadyState(browser, { url, pages, rounds, loads, cycles, speed }
     const round = async () => {
       const start = await fired();
       for (let i = 0; i < loads; i++) {
-        await page.evaluate(loadInFrame, {
-          selector: frameSelector,
-          path: pages[i % pages.length],
-        });
-        await page.evaluate(clickInFrame, frameSelector);
+        await page.evaluate(loadInFrame, pages[i % pages.length]);
+        await page.evaluate(clickInFrame);
         await waitForCycles(start + (i + 1) * cyclesPerLoad);
       }
       await waitForCycles(start + cycles);
@@ -148,7 +152,7 @@ async function steadyState(browser, { url, pages, rounds, loads, cycles, speed }
 
     await page.addInitScript(instrument, speed);
     await page.goto(url);
-    await page.waitForSelector(frameSelector, { timeout: 30000 });
+    await page.waitForFunction(() => window.__benchAccountFrame(), null, { timeout: 30000 });
     await waitForCycles(5);
     const atStart = await usedHeap();
     const afterRounds = [];
@@ -156,8 +160,8 @@ async function steadyState(browser, { url, pages, rounds, loads, cycles, speed }
       await round();
       afterRounds.push(await usedHeap());
     }
-    const held = await page.evaluate((selector) => {
-      const frame = document.querySelector(selector);
+    const held = await page.evaluate(() => {
+      const frame = window.__benchAccountFrame();
       return {
         periodicTimers: [...window.__benchTimers.periodic.values()],
         pendingTimeouts: window.__benchTimers.oneShot.size,
@@ -166,7 +170,7 @@ async function steadyState(browser, { url, pages, rounds, loads, cycles, speed }
           .map((counts) => JSON.parse(counts))
           .filter((doc) => doc.path.startsWith('/lk/')),
       };
-    }, frameSelector);
+    });
     return { ...held, heap: { atStart, afterRounds } };
   } finally {
     await context.close();

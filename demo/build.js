@@ -3,7 +3,7 @@ const { createHash } = require('node:crypto');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
-const { addCompileHints } = require('../tools/compileHints');
+const { finishWebExport } = require('../tools/finishWebExport');
 const { demoSettings } = require('./settings');
 
 const projectRoot = join(__dirname, '..');
@@ -67,7 +67,7 @@ async function buildDemoApp({ baseUrl, outDir, quiet = false, sourceMaps = false
     quiet,
     sourceMaps,
   });
-  addCompileHints(outDir);
+  await finishWebExport(outDir);
 }
 
 module.exports = { buildDemoApp, expoExport, metroCacheFor, projectRoot };

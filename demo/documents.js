@@ -25,7 +25,7 @@ function decodedPath(pathname) {
 function documentPages(req, res, url) {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
   const page = pages.get(decodedPath(url.pathname));
-  return page ? sendFile(res, join(docsRoot, page)) : false;
+  return page ? sendFile(res, join(docsRoot, page), { req }) : false;
 }
 
 module.exports = { documentPages };

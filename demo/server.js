@@ -16,6 +16,7 @@ const contentTypes = {
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
 
@@ -33,19 +34,69 @@ function fileInside(root, urlPath) {
   return target;
 }
 
-function sendFile(res, file) {
+/**
+ * The encodings the request accepts, from its Accept-Encoding header: a name
+ * with q=0 is refused.
+ * @param {import('node:http').IncomingMessage | undefined} req
+ * @returns {Set<string>}
+ */
+function acceptedEncodings(req) {
+  const accepted = new Set();
+  for (const part of String(req?.headers['accept-encoding'] ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    if (name && (!q || Number(q.slice(2)) > 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+// The copies tools/precompress.js writes beside a file, the smaller first.
+const precompressed = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+];
+
+/**
+ * Sends a file, or the compressed copy of it that the request accepts.
+ * @param {import('node:http').ServerResponse} res
+ * @param {string | null} file
+ * @param {{ req?: import('node:http').IncomingMessage, cacheControl?: string }} [options]
+ */
+function sendFile(res, file, { req, cacheControl = 'no-store' } = {}) {
   if (!file || !existsSync(file) || !statSync(file).isFile()) return false;
+  const accepted = acceptedEncodings(req);
+  const copy = precompressed.find(
+    ({ encoding, suffix }) => accepted.has(encoding) && existsSync(file + suffix),
+  );
+  const sent = copy ? file + copy.suffix : file;
   res.writeHead(200, {
     'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
-    'cache-control': 'no-store',
+    'content-length': statSync(sent).size,
+    'cache-control': cacheControl,
+    ...(copy ? { 'content-encoding': copy.encoding } : {}),
+    // Whether a copy exists is the file's own matter: every answer names the header it read.
+    vary: 'accept-encoding',
   });
-  createReadStream(file).pipe(res);
+  if (req?.method === 'HEAD') res.end();
+  else createReadStream(sent).pipe(res);
   return true;
 }
 
 function sendText(res, status, text) {
   res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
   res.end(text);
+}
+
+// The export names its bundles, fonts and assets after their contents: a new
+// build gives new names, so a browser may keep these for good. Everything
+// else (index.html above all, which names them) is asked about every time.
+const immutable = 'public, max-age=31536000, immutable';
+const revalidated = 'no-cache';
+const hashedFolders = ['/_expo/static/', '/assets/'];
+
+/** @param {string} pathname */
+function cacheControlFor(pathname) {
+  return hashedFolders.some((folder) => pathname.startsWith(folder)) ? immutable : revalidated;
 }
 
 /**
@@ -63,7 +114,7 @@ function createDemoServer({ appDir, extraRoutes = [], siteDelayMs = 0 }) {
       if (url.pathname === '/lk' || url.pathname.startsWith('/lk/')) {
         const delay = heldPath(url.pathname) ? siteDelayMs : 0;
         if (!(await holdResponse(res, delay))) return;
-        if (!sendFile(res, fileInside(siteRoot, url.pathname)))
+        if (!sendFile(res, fileInside(siteRoot, url.pathname), { req }))
           sendText(res, 404, 'Нет такой страницы');
         return;
       }
@@ -72,9 +123,14 @@ function createDemoServer({ appDir, extraRoutes = [], siteDelayMs = 0 }) {
         return;
       }
       // The app is a single page: unknown paths get its index.
-      if (!sendFile(res, fileInside(appDir, url.pathname))) {
-        if (!sendFile(res, join(appDir, 'index.html'))) {
-          sendText(res, 503, 'The web app has not been built: run "npm start".');
+      if (
+        !sendFile(res, fileInside(appDir, url.pathname), {
+          req,
+          cacheControl: cacheControlFor(url.pathname),
+        })
+      ) {
+        if (!sendFile(res, join(appDir, 'index.html'), { req, cacheControl: revalidated })) {
+          sendText(res, 503, 'The web app is being built or has not been: "npm start" builds it.');
         }
       }
     } catch (error) {
@@ -87,4 +143,11 @@ function createDemoServer({ appDir, extraRoutes = [], siteDelayMs = 0 }) {
   });
 }
 
-module.exports = { createDemoServer, fileInside, sendFile, sendText };
+module.exports = {
+  acceptedEncodings,
+  cacheControlFor,
+  createDemoServer,
+  fileInside,
+  sendFile,
+  sendText,
+};

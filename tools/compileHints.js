@@ -35,12 +35,3 @@ function addCompileHints(outDir) {
 }
 
 module.exports = { addCompileHints, compileHint };
-
-if (require.main === module) {
-  const outDir = process.argv[2];
-  if (!outDir) {
-    console.error('usage: node tools/compileHints.js <web export directory>');
-    process.exit(2);
-  }
-  addCompileHints(outDir);
-}

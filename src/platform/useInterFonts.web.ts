@@ -1,30 +1,33 @@
-import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 /** How long font files that do not answer hold the start up. */
 export const fontWaitLimitMs = 3000;
 
+const otherFamilies = ['Inter_300Light', 'Inter_400Regular', 'Inter_600SemiBold'];
+
+/** Resolves once every family has loaded or failed; a family the page never declared resolves at once. */
+function loadFamilies(fonts: FontFaceSet, families: string[]): Promise<unknown> {
+  return Promise.allSettled(families.map((family) => fonts.load(`16px ${family}`)));
+}
+
 export function useInterFonts() {
-  // Until a text's weight is registered only the white background shows; font
-  // files that do not answer are waited for only so long, then the system's
-  // font draws until they come.
-  const [splashFontLoaded, splashFontError] = useFonts({ Inter_500Medium });
-  const [otherFontsLoaded, otherFontsError] = useFonts({
-    Inter_300Light,
-    Inter_400Regular,
-    Inter_600SemiBold,
-  });
-  const [waitedEnough, setWaitedEnough] = useState(false);
+  // The page declares the faces (WOFF2, font-display: swap) and has drawn the
+  // splash with them before this code came, so the splash draws at once; the
+  // faces are the page's own rather than expo-font's, which would declare them
+  // again from the phones' TTF files. The rest of the app waits for its
+  // weights only so long, then the system's font draws until they come.
+  const [otherFontsReady, setOtherFontsReady] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setWaitedEnough(true), fontWaitLimitMs);
-    return () => clearTimeout(timer);
+    let mounted = true;
+    const ready = () => {
+      if (mounted) setOtherFontsReady(true);
+    };
+    const timer = setTimeout(ready, fontWaitLimitMs);
+    void loadFamilies(document.fonts, otherFamilies).then(ready);
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
   }, []);
-  return {
-    splashFontReady: splashFontLoaded || splashFontError !== null || waitedEnough,
-    otherFontsReady: otherFontsLoaded || otherFontsError !== null || waitedEnough,
-  };
+  return { splashFontReady: true, otherFontsReady };
 }

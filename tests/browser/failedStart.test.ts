@@ -21,7 +21,12 @@ describe('a second bundle that cannot be used', () => {
       async (route: Route) => {
         const response = await route.fetch();
         const body = await response.body();
-        await route.fulfill({ response, body: body.subarray(0, body.length / 2) });
+        // An answer cut short stays out of the browser's cache, as this whole one would not.
+        await route.fulfill({
+          response,
+          body: body.subarray(0, body.length / 2),
+          headers: { ...response.headers(), 'cache-control': 'no-store' },
+        });
       },
     ],
   ])(
@@ -56,8 +61,9 @@ describe('a second bundle that cannot be used', () => {
 it('font files that never answer leave the splash drawn in the system font within 3 s, then the app', async () => {
   const { page } = session;
   // Held for ever: never answered, never failed.
-  await page.route(/\.ttf$/, () => undefined);
-  await page.goto(`${baseUrl}/`);
+  await page.route(/\.woff2$/, () => undefined);
+  // The page's load event waits for the splash face it asks for first: the app does not.
+  await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
   // 3 s from the first bundle's start, with room for a loaded machine.
   await page.getByText(welcome).waitFor({ timeout: 5000 });
   await acceptBetaNotice(page);

@@ -1,29 +1,18 @@
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request, type Server } from 'node:http';
-import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { siteDelayFromEnv } from '../../demo/siteDelay';
 import { createDemoStack } from '../../demo/stack';
 
+import { freePort, startUntilBuilding } from './demoProcess';
+
 const delayMs = 300;
 
 let appDir: string;
 let server: Server;
 let origin: string;
-
-function freePort(): Promise<number> {
-  const probe = createNetServer();
-  return new Promise((resolve, reject) => {
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 beforeAll(async () => {
   appDir = mkdtempSync(join(tmpdir(), 'mirvo-site-delay-'));
@@ -128,29 +117,7 @@ describe('the delay setting', () => {
   );
 
   test('npm start stops before building when the setting is bad', async () => {
-    const child = spawn(process.execPath, [join(__dirname, '..', '..', 'demo', 'start.js')], {
-      env: { ...process.env, DEMO_SITE_DELAY_MS: 'soon' },
-      detached: true,
-    });
-    // Were the setting let through, the start would build: its process group is stopped then.
-    let running = true;
-    const stop = () => {
-      if (running) process.kill(-child.pid!, 'SIGKILL');
-      running = false;
-    };
-    const stopLate = setTimeout(stop, 4000);
-    child.on('exit', () => {
-      running = false;
-      clearTimeout(stopLate);
-    });
-    let stdout = '';
-    let stderr = '';
-    child.stdout.on('data', (chunk) => {
-      stdout += chunk;
-      if (stdout.includes('Building')) stop();
-    });
-    child.stderr.on('data', (chunk) => (stderr += chunk));
-    const code = await new Promise<number | null>((resolve) => child.on('close', resolve));
+    const { code, stdout, stderr } = await startUntilBuilding({ DEMO_SITE_DELAY_MS: 'soon' });
     expect(stdout).not.toContain('Building');
     expect(code).toBe(1);
     expect(stderr).toContain('DEMO_SITE_DELAY_MS must be whole milliseconds');

@@ -1,0 +1,106 @@
+// The page itself draws the splash before the app's code has come, and the
+// app's splash takes its place on the same pixels.
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from '../../tools/chromium.js';
+
+import { demoBaseUrl } from './appSession';
+
+const welcome = 'Добро пожаловать в приложение МП МИРВО города Тарминска!';
+const appScripts = '**/_expo/static/js/**';
+
+jest.setTimeout(30_000);
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The text's and the logo's boxes, once the splash font and the logo are in. */
+async function splashBoxes(page: Page, text: string, logo: string) {
+  await page.locator(text).waitFor();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // A plain function: it runs in the page as written, untouched by the test's transform.
+  return page.evaluate(
+    (selectors) => {
+      const box = (selector: string): Box => {
+        const rect = document.querySelector(selector)!.getBoundingClientRect();
+        return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+      };
+      const textElement = document.querySelector(selectors.text)!;
+      return {
+        text: box(selectors.text),
+        logo: box(selectors.logo),
+        content: textElement.textContent,
+        font: getComputedStyle(textElement).font,
+        color: getComputedStyle(textElement).color,
+      };
+    },
+    { text, logo },
+  );
+}
+
+describe.each([
+  { width: 400, height: 800, deviceScaleFactor: 1 },
+  { width: 360, height: 640, deviceScaleFactor: 3 },
+  { width: 1280, height: 720, deviceScaleFactor: 1 },
+])('on a window of $width × $height at $deviceScaleFactor×', (viewport) => {
+  it('the page draws the splash without the app’s code, where the app draws it', async () => {
+    const context = await browser.newContext({
+      viewport,
+      deviceScaleFactor: viewport.deviceScaleFactor,
+    });
+    try {
+      const page = await context.newPage();
+      await page.route(appScripts, (route) => route.abort());
+      await page.goto(`${demoBaseUrl()}/`);
+      await page.waitForFunction(() => {
+        const logo = document.querySelector<HTMLImageElement>('#static-splash-logo');
+        return logo?.complete && logo.naturalWidth > 0;
+      });
+      const drawnByPage = await splashBoxes(page, '#static-splash p', '#static-splash-logo');
+      await page.unroute(appScripts);
+      await page.goto(`${demoBaseUrl()}/`);
+      const drawnByApp = await splashBoxes(
+        page,
+        '[data-testid="splash-welcome"]',
+        '[data-testid="splash-logo"]',
+      );
+      expect(drawnByPage.content).toBe(welcome);
+      // Centred within a box 80 % wide, the text 2 % of the height, the logo 65 % of the width.
+      const { text } = drawnByPage;
+      // Layout rounds to 1/64 px.
+      expect(text.x + text.width / 2).toBeCloseTo(viewport.width / 2, 1);
+      expect(text.width).toBeLessThanOrEqual(0.8 * viewport.width);
+      expect(drawnByPage.font).toBe(`${(viewport.height * 2) / 100}px Inter_500Medium`);
+      expect(drawnByPage.logo.width).toBeCloseTo(0.65 * viewport.width, 2);
+      expect(drawnByPage).toEqual(drawnByApp);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+it('loads the fonts as WOFF2, the splash’s weight first, and no TTF', async () => {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  try {
+    const page = await context.newPage();
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(`${demoBaseUrl()}/`);
+    await page.getByTestId('main-screen').waitFor();
+    expect(fonts).toHaveLength(4);
+    expect(fonts[0]).toMatch(/\/Inter_500Medium-[0-9a-f]{32}\.woff2$/);
+    expect(fonts.every((path) => path.endsWith('.woff2'))).toBe(true);
+    expect(await page.evaluate(() => document.fonts.check('16px Inter_600SemiBold'))).toBe(true);
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,125 @@
+// Fills the web export's index.html after `expo export`: the Inter faces as
+// WOFF2 files of the Latin and Cyrillic letters, and the static splash's logo
+// at the files the export gave it. The phones keep the TTF files built in.
+const { createHash } = require('node:crypto');
+const { mkdirSync, readFileSync, readdirSync, writeFileSync } = require('node:fs');
+const { join } = require('node:path');
+const subsetFont = require('subset-font');
+
+const projectRoot = join(__dirname, '..');
+const interWeights = ['500Medium', '300Light', '400Regular', '600SemiBold'];
+// The splash's weight, asked for by the page itself before anything else.
+const splashWeight = '500Medium';
+const fontDir = join('_expo', 'static', 'fonts');
+const logoDir = join('assets', 'assets', 'images');
+const logoFile = join(projectRoot, 'assets', 'images', 'logo.png');
+
+// Basic Latin and Latin-1, Cyrillic, general punctuation, №, ₽ and ™: every
+// text of the app and of what a user types in its forms. Other letters are
+// drawn by the system's font, as the unicode-range below tells the browser.
+const unicodeRanges = [
+  [0x0020, 0x007e],
+  [0x00a0, 0x00ff],
+  [0x0400, 0x045f],
+  [0x0490, 0x0491],
+  [0x2010, 0x2027],
+  [0x2030, 0x203a],
+  [0x20bd, 0x20bd],
+  [0x2116, 0x2116],
+  [0x2122, 0x2122],
+];
+
+const hex = (code) => code.toString(16).toUpperCase();
+const unicodeRange = unicodeRanges
+  .map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`))
+  .join(',');
+const subsetText = unicodeRanges
+  .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i))
+  .map((code) => String.fromCodePoint(code))
+  .join('');
+
+const contentHash = (bytes) => createHash('md5').update(bytes).digest('hex');
+const urlOf = (path) => `/${path.split(/[\\/]/).join('/')}`;
+
+/**
+ * Writes the WOFF2 faces into the export under content-hashed names.
+ * @param {string} outDir
+ * @returns {Promise<Array<{ family: string, url: string }>>}
+ */
+async function writeInterFaces(outDir) {
+  mkdirSync(join(outDir, fontDir), { recursive: true });
+  return Promise.all(
+    interWeights.map(async (weight) => {
+      const family = `Inter_${weight}`;
+      const ttf = readFileSync(
+        join(projectRoot, 'node_modules', '@expo-google-fonts', 'inter', weight, `${family}.ttf`),
+      );
+      const woff2 = await subsetFont(ttf, subsetText, { targetFormat: 'woff2' });
+      const path = join(fontDir, `${family}-${contentHash(woff2)}.woff2`);
+      writeFileSync(join(outDir, path), woff2);
+      return { family, url: urlOf(path) };
+    }),
+  );
+}
+
+/** @param {Array<{ family: string, url: string }>} faces */
+function fontMarkup(faces) {
+  const splash = faces.find(({ family }) => family === `Inter_${splashWeight}`);
+  // swap: until a face has come the text is drawn in the fallback, never hidden.
+  const rules = faces
+    .map(
+      ({ family, url }) =>
+        `@font-face{font-family:${family};src:url(${url}) format("woff2");font-display:swap;unicode-range:${unicodeRange}}`,
+    )
+    .join('');
+  return [
+    `<link rel="preload" href="${splash.url}" as="font" type="font/woff2" crossorigin />`,
+    `<style>${rules}</style>`,
+  ].join('\n    ');
+}
+
+/** The PNG's width and height, from its header. */
+function pngSize(bytes) {
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/**
+ * The logo's files in the export, by scale, as the bundle names them: logo,
+ * Metro's hash of its files, and an @2x / @3x suffix.
+ * @param {string} outDir
+ */
+function logoScales(outDir) {
+  const named = readdirSync(join(outDir, logoDir))
+    .map((file) => ({ file, match: /^logo\.[0-9a-f]{32}(?:@([23])x)?\.png$/.exec(file) }))
+    .filter(({ match }) => match);
+  if (named.length === 0) throw new Error(`The export has no logo in ${logoDir}`);
+  return named
+    .map(({ file, match }) => ({ scale: Number(match[1] ?? 1), url: urlOf(join(logoDir, file)) }))
+    .sort((a, b) => a.scale - b.scale);
+}
+
+const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/**
+ * Fills the placeholders of the export's index.html.
+ * @param {string} outDir an `expo export -p web` output
+ */
+async function fillStartPage(outDir) {
+  const indexFile = join(outDir, 'index.html');
+  const faces = await writeInterFaces(outDir);
+  const { width, height } = pngSize(readFileSync(logoFile));
+  const values = {
+    INTER_FONTS: fontMarkup(faces),
+    SPLASH_LOGO_ASPECT: `${width} / ${height}`,
+    SPLASH_LOGO_SCALES: escapeAttribute(JSON.stringify(logoScales(outDir))),
+  };
+  let html = readFileSync(indexFile, 'utf8');
+  for (const [name, value] of Object.entries(values)) {
+    if (!html.includes(`%${name}%`)) throw new Error(`index.html has no %${name}% to fill`);
+    html = html.replaceAll(`%${name}%`, value);
+  }
+  writeFileSync(indexFile, html);
+  return faces;
+}
+
+module.exports = { fillStartPage, unicodeRange };
