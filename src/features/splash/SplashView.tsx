@@ -29,6 +29,8 @@ export function SplashView() {
         </Text>
         <Image
           source={logo}
+          // Drawn from the first frame: react-native-web otherwise draws its first one empty.
+          defaultSource={logo}
           style={{ width: logoWidth, height: logoWidth / logoAspect }}
           // The web has no resolveAssetSource, so the box may miss the image's proportions.
           resizeMode="contain"
