@@ -10,6 +10,8 @@ import { useSingleDialog } from '@/shell/useSingleDialog';
 import { menuBlue, white } from '@/theme/palette';
 import { useMeasuredTargetGrowth } from '@/ui/touchTarget';
 
+import { useSettledMenu } from './useSettledMenu';
+
 const userIcon: ImageSourcePropType = require('../../../assets/images/user.png');
 
 type MenuValue = 'agreement' | 'policy' | 'delete';
@@ -24,6 +26,7 @@ const entries: readonly { value: MenuValue; text: string }[] = [
 export function AccountMenu() {
   const navigation = useNavigation<RouteNavigation>();
   const [open, setOpen] = useState(false);
+  const settling = useSettledMenu(open);
   const target = useMeasuredTargetGrowth();
   const buttonRef = useRef<View>(null);
   const wasOpen = useRef(false);
@@ -79,23 +82,33 @@ export function AccountMenu() {
     <Menu
       visible
       onDismiss={() => {
+        // The barrier lies over the button: the second tap of a double tap leaves the menu open.
+        if (!settling.settled()) return;
         dismissed.current = true;
         setOpen(false);
       }}
       contentStyle={styles.list}
       anchor={button}
+      // Below its button, not over it: what a double tap's second tap meets is never an entry.
+      anchorPosition="bottom"
       // Paper adds the status bar's height on Android, but edge to edge (forced
       // from target SDK 35) the anchor is measured from the window's top already.
       statusBarHeight={0}
       overlayAccessibilityLabel="Закрыть меню"
     >
       {/* Paper gives its entries the role menuitem but their list no role. */}
-      <View role="menu" ref={holdListFocus}>
+      <View
+        role="menu"
+        ref={holdListFocus}
+        onStartShouldSetResponderCapture={settling.onStartShouldSetResponderCapture}
+      >
         {entries.map((entry) => (
           <Menu.Item
             key={entry.value}
             title={entry.text}
-            onPress={() => onSelected(entry.value)}
+            onPress={() => {
+              if (settling.takesPress()) onSelected(entry.value);
+            }}
             style={styles.entry}
             titleStyle={styles.entryText}
           />
