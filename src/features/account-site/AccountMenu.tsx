@@ -4,6 +4,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { Menu, TouchableRipple } from 'react-native-paper';
 
 import { DeletionRequestDialog } from '@/features/requests/DeletionRequestDialog';
+import { holdBackForOverlay } from '@/platform/browserHistory';
 import { holdMenuFocus, returnFocusTo } from '@/platform/dialogAccessibility';
 import { FRouter, type RouteNavigation } from '@/shell/navigation/routes';
 import { useSingleDialog } from '@/shell/useSingleDialog';
@@ -43,10 +44,26 @@ export function AccountMenu() {
     } else if (wasOpen.current) returnFocusTo(() => buttonRef.current, dismissed.current);
   }, [open]);
 
+  // The browser's back closes the open menu without a choice. Its entry is
+  // left before a choice's page or dialog takes one of its own.
+  const leaveMenuEntry = useRef(() => {});
+  useEffect(() => () => leaveMenuEntry.current(), []);
+  const openMenu = () => {
+    setOpen(true);
+    leaveMenuEntry.current = holdBackForOverlay(() => {
+      dismissed.current = true;
+      setOpen(false);
+    });
+  };
+  const closeMenu = () => {
+    leaveMenuEntry.current();
+    setOpen(false);
+  };
+
   const openDeletionRequest = useSingleDialog((close) => <DeletionRequestDialog close={close} />);
 
   const onSelected = (value: MenuValue) => {
-    setOpen(false);
+    closeMenu();
     switch (value) {
       case 'agreement':
         FRouter.router.navigateTo(navigation, '/agreement');
@@ -63,7 +80,7 @@ export function AccountMenu() {
   const button = (
     <TouchableRipple
       ref={buttonRef}
-      onPress={() => setOpen(true)}
+      onPress={openMenu}
       accessibilityRole="button"
       accessibilityLabel="Меню аккаунта"
       borderless
@@ -85,7 +102,7 @@ export function AccountMenu() {
         // The barrier lies over the button: the second tap of a double tap leaves the menu open.
         if (!settling.settled()) return;
         dismissed.current = true;
-        setOpen(false);
+        closeMenu();
       }}
       contentStyle={styles.list}
       anchor={button}

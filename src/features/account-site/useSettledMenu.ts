@@ -8,7 +8,7 @@ const menuGrowMs = 250;
 export interface SettledMenu {
   /** For the menu's list: notes whether a touch begins on it before the menu has settled. */
   onStartShouldSetResponderCapture(): boolean;
-  /** Whether the press now ending on an entry may act. */
+  /** Whether the press now ending on an entry may act: not for a touch begun unsettled. */
   takesPress(): boolean;
   /** Whether the menu has settled: open, and no longer growing in. */
   settled(): boolean;
@@ -41,8 +41,8 @@ export function useSettledMenu(open: boolean): SettledMenu {
       return false;
     },
     takesPress: () => {
-      // A press with no touch (a key, a screen reader) is taken once settled.
-      const takes = isSettled.current && !touchBeganUnsettled.current;
+      // A press with no touch (a key, a screen reader) is meant for its entry.
+      const takes = !touchBeganUnsettled.current;
       touchBeganUnsettled.current = false;
       return takes;
     },
