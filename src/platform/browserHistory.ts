@@ -4,6 +4,10 @@ export function recordPagePushed(_page: string): void {}
 
 export function leavePageEntry(): void {}
 
+export function holdBackForOverlay(_close: () => void): () => void {
+  return () => {};
+}
+
 export function onHistoryStep(_listener: (page: string | null) => void): () => void {
   return () => {};
 }

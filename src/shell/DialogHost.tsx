@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { createScopedContext } from '@/lib/scopedContext';
+import { holdBackForOverlay } from '@/platform/browserHistory';
 import { useDismissKey } from '@/platform/useDismissKey';
 import { DimmedDialog } from '@/ui/DimmedDialog';
 import { KeyboardInsets } from '@/ui/KeyboardInsets';
@@ -45,11 +46,14 @@ export function DialogHost({ children }: { children: ReactNode }) {
         const close: CloseDialog<T> = (value) => {
           if (!open) return;
           open = false;
+          leaveHistoryEntry();
           setDialogs((list) => list.filter((dialog) => dialog.id !== id));
           resolve(value);
         };
         const dialog = { id, content: () => render(close), dismiss: () => close() };
         setDialogs((list) => [...list, dialog]);
+        // The browser's back dismisses it, as the barrier does.
+        const leaveHistoryEntry = holdBackForOverlay(dialog.dismiss);
       }),
     [],
   );

@@ -23,6 +23,8 @@ export interface AppSessionOptions {
   stepTimeoutMs?: number;
   /** The browser's prefers-reduced-motion. */
   reducedMotion?: 'reduce' | 'no-preference';
+  /** A touch screen, as a phone's browser has. */
+  hasTouch?: boolean;
 }
 
 /**
@@ -49,6 +51,7 @@ export function freshSessionPerTest(options: AppSessionOptions = {}): AppSession
     const context = await browser!.newContext({
       viewport: phoneViewport,
       reducedMotion: options.reducedMotion ?? 'no-preference',
+      hasTouch: options.hasTouch ?? false,
     });
     if (options.stepTimeoutMs) context.setDefaultTimeout(options.stepTimeoutMs);
     if (options.initScript) await context.addInitScript(options.initScript);

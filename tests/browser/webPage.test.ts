@@ -128,6 +128,82 @@ describe("the browser's back and forward", () => {
     expect(page.url()).toBe(`${demoBaseUrl()}/demo/requests.json`);
   });
 
+  /** The main screen, with a page of the site before the app's. */
+  async function openAfterAnotherPage(page: Page) {
+    await page.goto(`${demoBaseUrl()}/demo/requests.json`);
+    await openMainScreen(page);
+  }
+
+  /** Forward, and the app's step back over the entry of what has closed. */
+  async function forwardToClosed(page: Page) {
+    await page.goForward();
+    await page.waitForFunction(() => window.history.state?.appOverlays === undefined);
+    await page.waitForTimeout(300);
+  }
+
+  const leavesTheApp = async (page: Page) => {
+    await page.goBack();
+    expect(page.url()).toBe(`${demoBaseUrl()}/demo/requests.json`);
+  };
+
+  it.each([
+    {
+      name: 'an open form, as "Закрыть" does',
+      open: async (page: Page) => {
+        await page.getByRole('button', { name: 'Обратный звонок' }).click();
+        await page.getByRole('textbox', { name: 'ФИО' }).fill('Клиент');
+      },
+      shown: (page: Page) => page.getByRole('dialog'),
+    },
+    {
+      name: 'the open menu',
+      open: (page: Page) => menuButton(page).click(),
+      shown: (page: Page) => page.getByRole('menu'),
+    },
+  ])('close $name first, and forward does not open it again', async ({ open, shown }) => {
+    const { page } = session;
+    await openAfterAnotherPage(page);
+    await open(page);
+    await shown(page).waitFor();
+
+    await page.goBack();
+    await shown(page).waitFor({ state: 'detached' });
+    await expectMainScreen(page);
+    await forwardToClosed(page);
+    await expect(shown(page).count()).resolves.toBe(0);
+    await expectMainScreen(page);
+    await leavesTheApp(page);
+  });
+
+  it('open a form closed by back empty again, as after "Закрыть"', async () => {
+    const { page } = session;
+    await openMainScreen(page);
+    const name = page.getByRole('textbox', { name: 'ФИО' });
+    await page.getByRole('button', { name: 'Обратный звонок' }).click();
+    await name.fill('Клиент');
+    await page.goBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Обратный звонок' }).click();
+    await expect(name.inputValue()).resolves.toBe('');
+  });
+
+  it('find no entry left by a form or the menu that the app closed', async () => {
+    const { page } = session;
+    await openAfterAnotherPage(page);
+    await page.getByRole('button', { name: 'Обратный звонок' }).click();
+    await page.getByText('Закрыть', { exact: true }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await chooseFromMenu(page, 'Удалить аккаунт');
+    await page.getByText('Закрыть', { exact: true }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await chooseFromMenu(page, 'Политика конфиденциальности');
+    await arrow(page).waitFor();
+
+    await page.goBack();
+    await expectMainScreen(page);
+    await leavesTheApp(page);
+  });
+
   it('are not needed by the arrow, which goes past the steps of links followed in a document', async () => {
     const { page } = session;
     await openPolicyPage(page);

@@ -1,7 +1,7 @@
 import { ServerRepository, type PostOutcome } from '@/features/requests/serverRepository';
 
 import { answerTable } from './answerTable';
-import { followNative, type NativePlatform } from './expoFetchNative';
+import { followNative, type FirstRead, type NativePlatform } from './expoFetchNative';
 import {
   answerWith,
   headerValues,
@@ -15,6 +15,18 @@ import {
 // over its native module as the Kotlin and Swift code answer.
 jest.mock('expo/src/winter/fetch/ExpoFetchModule', () => require('./expoFetchNative'));
 const { fetch: expoFetch } = require('expo/src/winter/fetch/fetch') as { fetch: typeof fetch };
+
+// The reading of the answer's body that each phone's bundle resolves to.
+jest.mock('@/features/requests/readWholeAnswer', () => {
+  const { followedPlatform } = require('./expoFetchNative') as typeof import('./expoFetchNative');
+  const sides: Record<string, typeof import('@/features/requests/readWholeAnswer')> = {
+    android: jest.requireActual('@/features/requests/readWholeAnswer.android'),
+    ios: jest.requireActual('@/features/requests/readWholeAnswer.ios'),
+  };
+  return {
+    readWholeAnswer: (response: Response) => sides[followedPlatform()].readWholeAnswer(response),
+  };
+});
 
 const shortWaitMs = 300;
 const body =
@@ -65,13 +77,26 @@ describe.each<NativePlatform>(['android', 'ios'])('expo/fetch on %s', (os) => {
     expect(headerValues(request, 'content-length')).toEqual(['161']);
   });
 
-  it.each(answerTable)('gives $outcome after $name, posting once', async ({ answer, outcome }) => {
-    const handler = await serve(answer);
-    const started = Date.now();
-    await expect(send(handler.origin)).resolves.toBe(outcome);
-    // The outcome comes by the wait's end, whatever the native side still does.
-    expect(Date.now() - started).toBeLessThan(shortWaitMs + 200);
-    expect(handler.requests).toHaveLength(1);
+  // A break just after the head usually reaches native code before the
+  // first read does: Kotlin then ends the body normally with what came, and
+  // Swift's stream gets nothing more.
+  describe.each<FirstRead>(['whenAsked', 'afterAnswerEnds'])('first read %s', (order) => {
+    beforeEach(() => followNative(os, order));
+
+    it.each(answerTable)(
+      'gives $outcome after $name, posting once',
+      async ({ answer, outcome, settlesBy }) => {
+        const handler = await serve(answer);
+        const started = Date.now();
+        await expect(send(handler.origin)).resolves.toBe(outcome);
+        // An answer that ended decides at once; the wait's end decides the
+        // rest, whatever the native side still does.
+        expect(Date.now() - started).toBeLessThan(
+          settlesBy === 'answer' ? shortWaitMs : shortWaitMs + 200,
+        );
+        expect(handler.requests).toHaveLength(1);
+      },
+    );
   });
 
   it('gives notReached when the connection is refused', async () => {

@@ -6,18 +6,38 @@
 // - redirect "manual": neither platform follows; the 3xx answer itself comes
 //   back with the request's URL. "error": a FetchRedirectException. "follow":
 //   301, 302 and 303 turn a POST into a GET without its body, 307 and 308 repeat it.
-// - cancel() puts the response in ERROR_RECEIVED. text() waits on Android for
-//   BODY_COMPLETED only, so after a cancel or a body broken off it never
-//   settles; on iOS it rejects.
+// - A body broken off: Swift ends in ERROR_RECEIVED. Kotlin's body pump sets
+//   ERROR_RECEIVED and then, as after any end of its loop, BODY_COMPLETED
+//   with what it had gathered; only a stream already started is told the error.
+// - startStreaming() in ERROR_RECEIVED returns nothing on both platforms, and
+//   nothing more reaches the stream.
+// - cancel() puts the response in ERROR_RECEIVED; on Android the pump then
+//   fails and ends in BODY_COMPLETED as well.
+// - text() and arrayBuffer() wait on Android for BODY_COMPLETED only; on iOS
+//   for BODY_COMPLETED or ERROR_RECEIVED, and reject on the error.
 import { request as httpRequest, type ClientRequest, type IncomingMessage } from 'node:http';
 
 export type NativePlatform = 'android' | 'ios';
 
-let platform: NativePlatform = 'android';
+/**
+ * When JavaScript's first read of a body reaches native code: as it asks, or
+ * only once the answer has ended there, as when the connection breaks just
+ * after the head and before the read has crossed the bridge.
+ */
+export type FirstRead = 'whenAsked' | 'afterAnswerEnds';
 
-/** Which platform's native code the double follows from now on. */
-export function followNative(os: NativePlatform): void {
+let platform: NativePlatform = 'android';
+let firstRead: FirstRead = 'whenAsked';
+
+/** Which platform's native code the double follows from now on, and in which order. */
+export function followNative(os: NativePlatform, order: FirstRead = 'whenAsked'): void {
   platform = os;
+  firstRead = order;
+}
+
+/** The platform the double follows now. */
+export function followedPlatform(): NativePlatform {
+  return platform;
 }
 
 type State =
@@ -63,6 +83,11 @@ class NativeResponse {
   private readonly chunks: Buffer[] = [];
   private readonly listeners = new Map<string, Set<Listener>>();
   private readonly waiters: { states: State[]; callback(state: State): void }[] = [];
+  private markEnded: () => void = () => {};
+  /** Settles once the native side is done with the answer, whole or not. */
+  private readonly ended = new Promise<void>((resolve) => {
+    this.markEnded = resolve;
+  });
 
   addListener(event: string, listener: Listener): void {
     if (!this.listeners.has(event)) this.listeners.set(event, new Set());
@@ -112,7 +137,12 @@ class NativeResponse {
     return new Uint8Array(Buffer.concat(this.chunks.splice(0)));
   }
 
+  private async reachNative(): Promise<void> {
+    if (firstRead === 'afterAnswerEnds') await this.ended;
+  }
+
   async startStreaming(): Promise<Uint8Array | null> {
+    await this.reachNative();
     if (this.state === 'responseReceived') {
       this.state = 'bodyStreamingStarted';
       this.emit('didReceiveResponseData', this.takeBody());
@@ -124,15 +154,21 @@ class NativeResponse {
     if (this.state === 'bodyStreamingStarted') this.setState('bodyStreamingCanceled');
   }
 
-  text(): Promise<string> {
+  private async wholeBody(): Promise<Buffer> {
+    await this.reachNative();
     const ends: State[] =
       platform === 'ios' ? ['bodyCompleted', 'errorReceived'] : ['bodyCompleted'];
-    return new Promise((resolve, reject) =>
-      this.waitFor(ends, (state) => {
-        if (state === 'errorReceived') reject(this.error ?? new Error('Unknown error'));
-        else resolve(Buffer.from(this.takeBody()).toString('utf8'));
-      }),
-    );
+    const state = await new Promise<State>((resolve) => this.waitFor(ends, resolve));
+    if (state === 'errorReceived') throw this.error ?? new Error('Unknown error');
+    return Buffer.from(this.takeBody());
+  }
+
+  async text(): Promise<string> {
+    return (await this.wholeBody()).toString('utf8');
+  }
+
+  async arrayBuffer(): Promise<ArrayBuffer> {
+    return new Uint8Array(await this.wholeBody()).buffer;
   }
 
   receive(data: Buffer): void {
@@ -141,19 +177,52 @@ class NativeResponse {
       this.emit('didReceiveResponseData', new Uint8Array(data));
   }
 
+  private get inBody(): boolean {
+    return ['responseReceived', 'bodyStreamingStarted', 'bodyStreamingCanceled'].includes(
+      this.state,
+    );
+  }
+
+  /** The connection failed, before the answer's head or while its body came. */
   fail(error: Error): void {
     if (this.state === 'errorReceived' || this.state === 'bodyCompleted') return;
+    const inBody = this.inBody;
     this.error = error;
     if (this.state === 'bodyStreamingStarted') this.emit('didFailWithError', error.message);
     this.setState('errorReceived');
-    this.emit('readyForJSFinalization');
+    // Kotlin's body pump goes on to its end, keeping what it had gathered.
+    if (platform === 'android' && inBody) this.bodyCompleted();
+    else {
+      this.emit('readyForJSFinalization');
+      this.markEnded();
+    }
   }
 
   complete(): void {
-    if (this.state !== 'responseReceived' && this.state !== 'bodyStreamingStarted') return;
+    if (!this.inBody) return;
     if (this.state === 'bodyStreamingStarted') this.emit('didComplete');
+    this.bodyCompleted();
+  }
+
+  /** emitRequestCanceled, after the call or task was cancelled. */
+  requestCanceled(): void {
+    const inBody = this.inBody;
+    this.error = new Error('Fetch request has been canceled');
+    if (this.state === 'bodyStreamingStarted') this.emit('didFailWithError', this.error.message);
+    this.setState('errorReceived');
+    // Kotlin's body pump then fails on the cancelled call.
+    if (platform === 'android' && inBody) this.bodyCompleted();
+    else {
+      if (platform === 'ios') this.emit('readyForJSFinalization');
+      this.markEnded();
+    }
+  }
+
+  /** The end of Kotlin's body pump, however its loop ended, and Swift's of a whole body. */
+  private bodyCompleted(): void {
     this.setState('bodyCompleted');
     this.emit('readyForJSFinalization');
+    this.markEnded();
   }
 }
 
@@ -189,13 +258,7 @@ class NativeRequest {
     if (!this.outgoing) return;
     this.cancelled = true;
     this.outgoing.destroy();
-    const { response } = this;
-    response.error = new Error('Fetch request has been canceled');
-    if (response.state === 'bodyStreamingStarted') {
-      response.emit('didFailWithError', response.error.message);
-    }
-    response.setState('errorReceived');
-    if (platform === 'ios') response.emit('readyForJSFinalization');
+    this.response.requestCanceled();
   }
 
   private send(hop: Hop): void {

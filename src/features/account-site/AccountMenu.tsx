@@ -4,11 +4,14 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { Menu, TouchableRipple } from 'react-native-paper';
 
 import { DeletionRequestDialog } from '@/features/requests/DeletionRequestDialog';
+import { holdBackForOverlay } from '@/platform/browserHistory';
 import { holdMenuFocus, returnFocusTo } from '@/platform/dialogAccessibility';
 import { FRouter, type RouteNavigation } from '@/shell/navigation/routes';
 import { useSingleDialog } from '@/shell/useSingleDialog';
 import { menuBlue, white } from '@/theme/palette';
 import { useMeasuredTargetGrowth } from '@/ui/touchTarget';
+
+import { useSettledMenu } from './useSettledMenu';
 
 const userIcon: ImageSourcePropType = require('../../../assets/images/user.png');
 
@@ -24,6 +27,7 @@ const entries: readonly { value: MenuValue; text: string }[] = [
 export function AccountMenu() {
   const navigation = useNavigation<RouteNavigation>();
   const [open, setOpen] = useState(false);
+  const settling = useSettledMenu(open);
   const target = useMeasuredTargetGrowth();
   const buttonRef = useRef<View>(null);
   const wasOpen = useRef(false);
@@ -40,10 +44,26 @@ export function AccountMenu() {
     } else if (wasOpen.current) returnFocusTo(() => buttonRef.current, dismissed.current);
   }, [open]);
 
+  // The browser's back closes the open menu without a choice. Its entry is
+  // left before a choice's page or dialog takes one of its own.
+  const leaveMenuEntry = useRef(() => {});
+  useEffect(() => () => leaveMenuEntry.current(), []);
+  const openMenu = () => {
+    setOpen(true);
+    leaveMenuEntry.current = holdBackForOverlay(() => {
+      dismissed.current = true;
+      setOpen(false);
+    });
+  };
+  const closeMenu = () => {
+    leaveMenuEntry.current();
+    setOpen(false);
+  };
+
   const openDeletionRequest = useSingleDialog((close) => <DeletionRequestDialog close={close} />);
 
   const onSelected = (value: MenuValue) => {
-    setOpen(false);
+    closeMenu();
     switch (value) {
       case 'agreement':
         FRouter.router.navigateTo(navigation, '/agreement');
@@ -60,7 +80,7 @@ export function AccountMenu() {
   const button = (
     <TouchableRipple
       ref={buttonRef}
-      onPress={() => setOpen(true)}
+      onPress={openMenu}
       accessibilityRole="button"
       accessibilityLabel="Меню аккаунта"
       borderless
@@ -79,23 +99,33 @@ export function AccountMenu() {
     <Menu
       visible
       onDismiss={() => {
+        // The barrier lies over the button: the second tap of a double tap leaves the menu open.
+        if (!settling.settled()) return;
         dismissed.current = true;
-        setOpen(false);
+        closeMenu();
       }}
       contentStyle={styles.list}
       anchor={button}
+      // Below its button, not over it: what a double tap's second tap meets is never an entry.
+      anchorPosition="bottom"
       // Paper adds the status bar's height on Android, but edge to edge (forced
       // from target SDK 35) the anchor is measured from the window's top already.
       statusBarHeight={0}
       overlayAccessibilityLabel="Закрыть меню"
     >
       {/* Paper gives its entries the role menuitem but their list no role. */}
-      <View role="menu" ref={holdListFocus}>
+      <View
+        role="menu"
+        ref={holdListFocus}
+        onStartShouldSetResponderCapture={settling.onStartShouldSetResponderCapture}
+      >
         {entries.map((entry) => (
           <Menu.Item
             key={entry.value}
             title={entry.text}
-            onPress={() => onSelected(entry.value)}
+            onPress={() => {
+              if (settling.takesPress()) onSelected(entry.value);
+            }}
             style={styles.entry}
             titleStyle={styles.entryText}
           />

@@ -126,10 +126,10 @@ describe('the system bars', () => {
     expectInsideSafeArea(drawn);
   });
 
-  it('leave the account menu at its button, whose top it shares', async () => {
+  it('leave the account menu just below its button', async () => {
     // Its menu layer starts at the window's top, as the measurement does.
     const { anchor, drawn } = await openAccountMenu();
-    expect(drawn.y).toBe(anchor.y);
+    expect(drawn.y).toBe(anchor.y + anchor.height);
     expect(drawn.x).toBe(anchor.x);
   });
 });

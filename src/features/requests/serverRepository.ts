@@ -4,13 +4,15 @@ import { reportDropped } from '@/lib/log';
 import { originOf, parsedUrl } from '@/lib/origin';
 
 import { encodeForm, FormField } from './formEncoding';
+import { readWholeAnswer } from './readWholeAnswer';
 
 const formContentType = 'application/x-www-form-urlencoded; charset=utf-8';
 
 /**
  * What became of a post: taken by the handler; never reached it (no network,
- * refused, dropped); answered with anything but a 2xx of the handler itself;
- * or no answer in time, so the handler may have it or not.
+ * refused, dropped before an answer); answered with anything but a 2xx of the
+ * handler itself; or no whole answer, in time or at all, so the handler may
+ * have it or not.
  */
 export type PostOutcome = 'sent' | 'notReached' | 'notAccepted' | 'noAnswer';
 
@@ -27,21 +29,6 @@ function isEndpoint(url: string, endpointUrl: string): boolean {
     answered.pathname === endpoint.pathname &&
     answered.search === endpoint.search
   );
-}
-
-// Read to the end so that an answer cut short counts as not reached. Through
-// the body's stream: expo/fetch reports a body broken off there on both
-// platforms, but its text() on iOS only. React Native's own fetch has no stream.
-async function readToEnd(response: Response): Promise<void> {
-  if (!response.body) {
-    await response.text();
-    return;
-  }
-  const reader = response.body.getReader();
-  for (;;) {
-    const { done } = await reader.read();
-    if (done) return;
-  }
 }
 
 export interface ServerRepositoryOptions {
@@ -109,7 +96,13 @@ export class ServerRepository {
       // Where fetch keeps to it, the form is not posted on to another place.
       redirect: 'manual',
     });
-    await readToEnd(response);
-    return response.ok && isEndpoint(response.url, this.endpointUrl) ? 'sent' : 'notAccepted';
+    // A handler may send its 2xx head before it has done its work (PHP does on
+    // its first output), so an answer cut off leaves the outcome unknown.
+    const whole = await readWholeAnswer(response).then(
+      () => true,
+      () => false,
+    );
+    if (!response.ok || !isEndpoint(response.url, this.endpointUrl)) return 'notAccepted';
+    return whole ? 'sent' : 'noAnswer';
   }
 }
