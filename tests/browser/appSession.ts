@@ -108,8 +108,23 @@ export async function tapBarrierUntilClosed(page: Page, dialog: Locator): Promis
   await dialog.waitFor({ state: 'detached' });
 }
 
+/**
+ * Waits until the open menu is drawn whole: its entries take no touch begun
+ * while it grows or fades in, which a user sees and waits out.
+ */
+export async function menuShownWhole(page: Page): Promise<void> {
+  await page.getByRole('menu').waitFor();
+  await page.waitForFunction(() => {
+    for (let at = document.querySelector('[role="menu"]'); at; at = at.parentElement) {
+      if (Number(getComputedStyle(at).opacity) < 1) return false;
+    }
+    return true;
+  });
+}
+
 export async function chooseFromMenu(page: Page, entry: string): Promise<void> {
   await menuButton(page).click();
+  await menuShownWhole(page);
   await page.getByRole('menuitem', { name: entry }).click();
 }
 
