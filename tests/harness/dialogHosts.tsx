@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ShellLayers } from '@/root/ShellLayers';
+import { ShellLayers } from '@/composition/ShellLayers';
 import { ScreenSizeContext, type ScreenSize } from '@/theme/screenUnits';
 
 /** What a dialog opens in, the shell's own layers, on a screen of the given size. */

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { fontWaitLimitMs } from '@/platform/useInterFonts.web';
-
 import { MyApp } from './main';
+import { fontWaitLimitMs } from './useInterFonts.web';
 
 // The page's font faces (document.fonts) load one family at a time, when the test says.
 const loadedFamilies = new Set<string>();
@@ -31,11 +30,11 @@ async function register(families: string[], into = loadedFamilies) {
 
 // Each platform's own font hook: the web loads the page's faces, the phones have them built in.
 let mockPlatform: 'web' | 'native' = 'web';
-jest.mock('@/platform/useInterFonts', () => ({
+jest.mock('./useInterFonts', () => ({
   useInterFonts: () =>
     (mockPlatform === 'web'
-      ? jest.requireActual('@/platform/useInterFonts.web')
-      : jest.requireActual('@/platform/useInterFonts.ts')
+      ? jest.requireActual('./useInterFonts.web')
+      : jest.requireActual('./useInterFonts.ts')
     ).useInterFonts(),
 }));
 

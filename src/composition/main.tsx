@@ -3,12 +3,12 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SplashStage } from '@/features/splash/SplashStage';
-import { setDarkStatusBar } from '@/platform/darkStatusBar';
-import { useInterFonts } from '@/platform/useInterFonts';
 import { white } from '@/theme/palette';
 
 import { AppShellLoader } from './AppShellLoader';
 import { CrashBoundary } from './CrashBoundary';
+import { setDarkStatusBar } from './darkStatusBar';
+import { useInterFonts } from './useInterFonts';
 
 function StartUp() {
   const { splashFontReady, otherFontsReady } = useInterFonts();

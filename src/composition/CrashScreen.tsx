@@ -1,8 +1,9 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { restartApp } from '@/platform/restartApp';
 import { accentBlue, headingBlue, mutedGrey, white } from '@/theme/palette';
 import { interFamilies } from '@/theme/textStyles';
+
+import { restartApp } from './restartApp';
 
 export const crashHeading = 'Что-то пошло не так';
 export const crashText = 'Перезапустите приложение. Если ошибка повторится, позвоните нам.';

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CommonControllerScope } from '@/features/beta-notice/CommonControllerScope';
-import { GestureRoot } from '@/platform/GestureRoot';
 import { white } from '@/theme/palette';
 import { ResponsiveFrame } from '@/theme/ResponsiveFrame';
 
+import { GestureRoot } from './GestureRoot';
 import { RouteStack } from './RouteStack';
 import { ShellLayers } from './ShellLayers';
 

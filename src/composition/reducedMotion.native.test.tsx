@@ -8,8 +8,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NativeModules, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { MyApp } from '@/composition/main';
 import { slideDurationMs, splashDurationMs } from '@/config/timings';
-import { MyApp } from '@/root/main';
 
 import { setSystemReduceMotion } from '../../tests/doubles/accessibility';
 import { lastWebView } from '../../tests/doubles/webView';
