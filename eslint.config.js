@@ -9,6 +9,7 @@ const layers = [
   ['lib'],
   ['platform'],
   ['theme', 'config'],
+  ['web-page'],
   ['ui'],
   ['shell'],
   ['features'],

@@ -1,8 +1,8 @@
 import { pageTimeLimitMs } from '@/config/timings';
 import type { Clock } from '@/lib/stateMachine';
-import { startForegroundTimeout } from '@/platform/foregroundTimeout';
 import { onForeground, onNetworkBack } from '@/platform/returnEvents';
 
+import { startForegroundTimeout } from './foregroundTimeout';
 import type { PageEvent, PageLife } from './pageLife';
 
 /**
