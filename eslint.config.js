@@ -8,6 +8,7 @@ const path = require('node:path');
 const layers = [
   ['lib'],
   ['platform'],
+  ['screen-size'],
   ['theme', 'config'],
   ['web-page'],
   ['ui'],

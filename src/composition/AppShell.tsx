@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CommonControllerScope } from '@/features/beta-notice/CommonControllerScope';
+import { ResponsiveFrame } from '@/screen-size/ResponsiveFrame';
 import { white } from '@/theme/palette';
-import { ResponsiveFrame } from '@/theme/ResponsiveFrame';
 
 import { GestureRoot } from './GestureRoot';
 import { RouteStack } from './RouteStack';

@@ -1,8 +1,8 @@
 import { InputAccessoryView, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { SizeConfig } from '@/screen-size/screenUnits';
 import { accentBlue, fieldGrey } from '@/theme/palette';
-import { SizeConfig } from '@/theme/screenUnits';
 import { kFontMedium } from '@/theme/textStyles';
 
 import { minimumTargetSize } from './touchTarget';

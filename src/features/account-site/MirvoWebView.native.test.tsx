@@ -13,7 +13,7 @@ import { runInNewContext } from 'vm';
 import { accountSiteUrl } from '@/config/settings';
 import { aliveAnswerWaitMs, aliveCheckAfterMs, pageTimeLimitMs } from '@/config/timings';
 import { originOf } from '@/lib/origin';
-import { ScreenSizeContext, SizeConfig } from '@/theme/screenUnits';
+import { ScreenSizeContext, SizeConfig } from '@/screen-size/screenUnits';
 import { glyphSettings } from '@/ui/glyphs/Glyph';
 import { loadFailedHeading, loadFailedText, retryLabel } from '@/ui/LoadFailedNotice';
 

@@ -2,8 +2,8 @@ import { useImperativeHandle, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PlatformWebView } from '@/platform/PlatformWebView';
+import { useScreenPercent } from '@/screen-size/screenUnits';
 import { accentBlue, white } from '@/theme/palette';
-import { useScreenPercent } from '@/theme/screenUnits';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 
 import { AccountMenu } from './AccountMenu';

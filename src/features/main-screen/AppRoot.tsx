@@ -8,9 +8,9 @@ import { useBetaCheck } from '@/features/beta-notice/betaCheck';
 import { useCommonController } from '@/features/beta-notice/CommonControllerScope';
 import { MirvoNavBar } from '@/features/bottom-bar/MirvoNavBar';
 import { useInertWhileHidden } from '@/platform/useInertWhileHidden';
+import { useScreenPercent } from '@/screen-size/screenUnits';
 import { useStartUpPhase } from '@/shell/startUpPhase';
 import { white } from '@/theme/palette';
-import { useScreenPercent } from '@/theme/screenUnits';
 
 import { useExitBackGuard } from './exitGuard';
 import { KeyboardSpacer } from './KeyboardSpacer';

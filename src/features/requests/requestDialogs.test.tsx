@@ -12,9 +12,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { formAnswerWaitMs, slowAnswerNoticeMs } from '@/config/timings';
 import { BetaAgreementModal, betaNoticeHeading } from '@/features/beta-notice/BetaAgreementModal';
+import { SizeConfig } from '@/screen-size/screenUnits';
 import { useDialogs, type CloseDialog } from '@/shell/DialogHost';
 import { mutedGrey } from '@/theme/palette';
-import { SizeConfig } from '@/theme/screenUnits';
 import { requiredFieldText } from '@/ui/DialogFrame';
 import { openingMs } from '@/ui/DimmedDialog';
 import { minimumTargetSize } from '@/ui/touchTarget';

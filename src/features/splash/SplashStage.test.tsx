@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MyApp } from '@/composition/main';
 import { slideDurationMs, splashDurationMs } from '@/config/timings';
-import { SizeConfig } from '@/theme/screenUnits';
+import { SizeConfig } from '@/screen-size/screenUnits';
 
 // The real main screen, with a probe beside it that shows the route stack's names.
 jest.mock('@/features/main-screen/AppRoot', () => {
