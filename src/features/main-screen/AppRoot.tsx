@@ -7,13 +7,13 @@ import { MirvoWebView, type MirvoWebViewState } from '@/features/account-site/Mi
 import { useBetaCheck } from '@/features/beta-notice/betaCheck';
 import { useCommonController } from '@/features/beta-notice/CommonControllerScope';
 import { MirvoNavBar } from '@/features/bottom-bar/MirvoNavBar';
-import { useInertWhileHidden } from '@/platform/useInertWhileHidden';
 import { useScreenPercent } from '@/screen-size/screenUnits';
 import { useStartUpPhase } from '@/shell/startUpPhase';
 import { white } from '@/theme/palette';
 
 import { useExitBackGuard } from './exitGuard';
 import { KeyboardSpacer } from './KeyboardSpacer';
+import { useInertWhileHidden } from './useInertWhileHidden';
 
 export function AppRoot() {
   const pct = useScreenPercent();
