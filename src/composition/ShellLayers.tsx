@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 
-import { FormDraftsScope } from '@/features/requests/FormDrafts';
+import { FormPostsScope } from '@/features/requests/FormPosts';
 import { useReducedMotion } from '@/platform/useReducedMotion';
 import { DialogHost } from '@/shell/DialogHost';
 import { SnackBarHost } from '@/shell/SnackBarHost';
@@ -10,7 +10,7 @@ import { glyphSettings } from '@/ui/glyphs/Glyph';
 
 /**
  * The layers every screen and dialog draws in: Paper's light theme (still when
- * the system asks for reduced motion), the snack bar, the form drafts and the
+ * the system asks for reduced motion), the snack bar, the forms' posts and the
  * dialog host, nested so that a dialog keeps them all.
  */
 export function ShellLayers({ children }: { children: ReactNode }) {
@@ -21,9 +21,9 @@ export function ShellLayers({ children }: { children: ReactNode }) {
           motion and sets its animation scale to 1. */}
       <ThemeProvider theme={reducedMotion ? stillLightTheme : lightTheme}>
         <SnackBarHost>
-          <FormDraftsScope>
+          <FormPostsScope>
             <DialogHost>{children}</DialogHost>
-          </FormDraftsScope>
+          </FormPostsScope>
         </SnackBarHost>
       </ThemeProvider>
     </PaperProvider>

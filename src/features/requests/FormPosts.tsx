@@ -49,7 +49,7 @@ const idle: FormPostState = { sending: false, slow: false, failure: null };
  * the outcome to the snack bar and, when it was not taken, its texts to the
  * form's next opening in the same run.
  */
-export class FormDrafts {
+export class FormPosts {
   private readonly entries = new Map<FormName, FormEntry>();
   private readonly listeners = new Set<() => void>();
 
@@ -146,15 +146,15 @@ export class FormDrafts {
   }
 }
 
-const [FormDraftsProvider, useFormDrafts] = createScopedContext<FormDrafts>(
-  'useFormDrafts',
-  'FormDraftsScope',
+const [FormPostsProvider, useFormPosts] = createScopedContext<FormPosts>(
+  'useFormPosts',
+  'FormPostsScope',
 );
 
-export { useFormDrafts };
+export { useFormPosts };
 
-export function FormDraftsScope({ children }: { children: ReactNode }) {
+export function FormPostsScope({ children }: { children: ReactNode }) {
   const snackBar = useSnackBar();
-  const [drafts] = useState(() => new FormDrafts(snackBar));
-  return <FormDraftsProvider value={drafts}>{children}</FormDraftsProvider>;
+  const [posts] = useState(() => new FormPosts(snackBar));
+  return <FormPostsProvider value={posts}>{children}</FormPostsProvider>;
 }
