@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MirvoWebView, type MirvoWebViewState } from '@/features/account-site/MirvoWebView';
+import { MirvoWebView, type MirvoWebViewHandle } from '@/features/account-site/MirvoWebView';
 import { useBetaCheck } from '@/features/beta-notice/betaCheck';
 import { useCommonController } from '@/features/beta-notice/CommonControllerScope';
 import { MirvoNavBar } from '@/features/bottom-bar/MirvoNavBar';
@@ -17,7 +17,7 @@ import { useInertWhileHidden } from './useInertWhileHidden';
 
 export function AppRoot() {
   const pct = useScreenPercent();
-  const webView = useRef<MirvoWebViewState>(null);
+  const webView = useRef<MirvoWebViewHandle>(null);
   const screenView = useRef<View>(null);
   const controller = useCommonController();
   // Built under the splash: what the user sees of this screen waits until it is shown.
