@@ -1,5 +1,6 @@
-import { AppShell, type AppShellProps } from './AppShell';
+import { AppShell } from './AppShell';
+import type { AppShellLoaderProps } from './appShellLoaderProps';
 
-export function AppShellLoader({ ready, onReady }: AppShellProps & { ready: boolean }) {
+export function AppShellLoader({ ready, onReady }: AppShellLoaderProps) {
   return ready ? <AppShell onReady={onReady} /> : null;
 }

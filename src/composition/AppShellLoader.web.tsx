@@ -3,11 +3,11 @@ import { useErrorBoundary } from 'react-error-boundary';
 
 import { afterNextPaint } from '@/lib/afterNextPaint';
 
-import type { AppShellProps } from './AppShell';
+import type { AppShellLoaderProps } from './appShellLoaderProps';
 
 type ShellModule = typeof import('./AppShell');
 
-export function AppShellLoader({ ready, onReady }: AppShellProps & { ready: boolean }) {
+export function AppShellLoader({ ready, onReady }: AppShellLoaderProps) {
   const [shell, setShell] = useState<ShellModule | null>(null);
   const { showBoundary } = useErrorBoundary();
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 
-/** Gives the status bar dark icons, for the app's light screens. */
-export function setDarkStatusBar(): void {
+import type { SetDarkStatusBar } from './darkStatusBarTypes';
+
+export const setDarkStatusBar: SetDarkStatusBar = () => {
   StatusBar.setStyle('dark');
-}
+};

@@ -1,2 +1,4 @@
+import type { SetDarkStatusBar } from './darkStatusBarTypes';
+
 // A browser draws its own status bar.
-export function setDarkStatusBar(): void {}
+export const setDarkStatusBar: SetDarkStatusBar = () => {};

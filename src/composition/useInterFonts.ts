@@ -1,5 +1,6 @@
-const builtIn = { splashFontReady: true, otherFontsReady: true };
+import type { InterFontsReady, UseInterFonts } from './useInterFontsTypes';
 
-export function useInterFonts() {
-  return builtIn;
-}
+// The phones' builds embed the faces (expo-font's config plugin).
+const builtIn: InterFontsReady = { splashFontReady: true, otherFontsReady: true };
+
+export const useInterFonts: UseInterFonts = () => builtIn;

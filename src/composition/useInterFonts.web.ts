@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import type { UseInterFonts } from './useInterFontsTypes';
+
 /** How long font files that do not answer hold the start up. */
 export const fontWaitLimitMs = 3000;
 
@@ -10,7 +12,7 @@ function loadFamilies(fonts: FontFaceSet, families: string[]): Promise<unknown> 
   return Promise.allSettled(families.map((family) => fonts.load(`16px ${family}`)));
 }
 
-export function useInterFonts() {
+export const useInterFonts: UseInterFonts = () => {
   // The page declares the faces (WOFF2, font-display: swap) and has drawn the
   // splash with them before this code came, so the splash draws at once; the
   // faces are the page's own rather than expo-font's, which would declare them
@@ -30,4 +32,4 @@ export function useInterFonts() {
     };
   }, []);
   return { splashFontReady: true, otherFontsReady };
-}
+};

@@ -1,2 +1,4 @@
+import type { UseDismissKey } from './useDismissKeyTypes';
+
 // The dialog's own modal takes the back key on phones.
-export function useDismissKey(_onDismiss: (() => void) | undefined): void {}
+export const useDismissKey: UseDismissKey = () => {};

@@ -1,6 +1,9 @@
 import { useEffect } from 'react';
 
-export function useDismissKey(onDismiss: (() => void) | undefined): void {
+import type { UseDismissKey } from './useDismissKeyTypes';
+
+// Escape, as a browser's own dialogs close on it.
+export const useDismissKey: UseDismissKey = (onDismiss) => {
   useEffect(() => {
     if (!onDismiss) return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
@@ -10,4 +13,4 @@ export function useDismissKey(onDismiss: (() => void) | undefined): void {
     window.addEventListener('keydown', onKeyDown, true);
     return () => window.removeEventListener('keydown', onKeyDown, true);
   }, [onDismiss]);
-}
+};
