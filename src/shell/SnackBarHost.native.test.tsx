@@ -24,11 +24,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe.each(['ios', 'android'] as const)('snack bars on %s', (os) => {
-  beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', os);
-  });
-
+describe(`snack bars on ${Platform.OS}`, () => {
   it('are spoken as they appear, the same text again too', () => {
     render(
       <SnackBarHost>
@@ -44,7 +40,7 @@ describe.each(['ios', 'android'] as const)('snack bars on %s', (os) => {
 
     expect(liveRegions()).toEqual([region]);
     expect(within(region).getByText(sentText)).toBeOnTheScreen();
-    if (os === 'ios') {
+    if (Platform.OS === 'ios') {
       expect(
         nativeAccessibilityManager.default.announceForAccessibilityWithOptions.mock.calls,
       ).toEqual([

@@ -8,12 +8,6 @@ import { SnackBarHost, useSnackBar } from '@/shell/SnackBarHost';
 
 import { useExitBackGuard } from './exitGuard';
 
-// The iOS preset loads the no-op BackHandler; the Android one runs here as it
-// does on a phone: the newest listener first, exitApp when every one declines.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android.js'),
-);
-
 const hint = 'Нажмите еще раз, чтобы выйти';
 
 function MainScreen({ route }: { route: { params?: { shown?: boolean } } }) {
@@ -66,21 +60,23 @@ function advance(ms: number) {
 }
 
 let exitApp: jest.SpyInstance;
-const originalOS = Platform.OS;
 
 beforeEach(() => {
   jest.useFakeTimers();
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-  Platform.OS = 'android';
 });
 
 afterEach(() => {
-  Platform.OS = originalOS;
   exitApp.mockRestore();
   jest.useRealTimers();
 });
 
-describe('the back guard of the main screen on Android', () => {
+const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
+const onIos = Platform.OS === 'ios' ? it : it.skip;
+
+// React Native's BackHandler for Android: the newest listener first, exitApp
+// when every one declines.
+onAndroid('the back guard of the main screen on Android', () => {
   it('refuses the first press with the hint and lets a second pass while it shows', () => {
     renderApp();
     pressBack();
@@ -132,10 +128,15 @@ describe('the back guard of the main screen on Android', () => {
   });
 });
 
-it('does not guard the back press on iOS', () => {
-  Platform.OS = 'ios';
+// iOS's BackHandler drops its listeners: each one the screen gives it is asked
+// here as Android would ask it, and none holds the press back.
+onIos('does not guard the back press on iOS', () => {
+  const added = jest.spyOn(BackHandler, 'addEventListener');
   renderApp();
-  pressBack();
+  const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+  act(() => {
+    added.mock.calls.forEach(([, handler]) => expect(handler(event)).toBeFalsy());
+  });
   expect(screen.queryByText(hint)).toBeNull();
-  expect(exitApp).toHaveBeenCalledTimes(1);
+  added.mockRestore();
 });

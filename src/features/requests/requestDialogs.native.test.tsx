@@ -471,11 +471,7 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
     });
   });
 
-  describe.each(['ios', 'android'] as const)('the phone field on %s', (os) => {
-    beforeEach(() => {
-      jest.replaceProperty(Platform, 'OS', os);
-    });
-
+  describe(`the phone field on ${Platform.OS}`, () => {
     const phoneInput = () => screen.getByLabelText(phoneLabel);
 
     it.each([
@@ -505,11 +501,7 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
     });
   });
 
-  describe.each(['ios', 'android'] as const)('told to screen readers on %s', (os) => {
-    beforeEach(() => {
-      jest.replaceProperty(Platform, 'OS', os);
-    });
-
+  describe(`told to screen readers on ${Platform.OS}`, () => {
     /** Each text shown stands in a live region that was there before it came. */
     function expectInLiveRegions(text: string, regionsBefore: ReactTestInstance[]): void {
       for (const shown of screen.getAllByText(text)) {
@@ -550,7 +542,7 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
       const marks = screen.queryAllByText(requiredFieldText).length;
       const expected =
         shown[0] === requiredFieldText ? Array(marks).fill(requiredFieldText) : shown;
-      if (os === 'ios') {
+      if (Platform.OS === 'ios') {
         // VoiceOver has no live regions: it is told, after what it says of the tap.
         expect(
           nativeAccessibilityManager.default.announceForAccessibilityWithOptions.mock.calls,
@@ -572,7 +564,7 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
       await act(async () => posts[0].answer(answerFrom(500)));
 
       expectInLiveRegions(sendFailedAfterCloseText, regionsBefore);
-      expect(announcements()).toEqual(os === 'ios' ? [sendFailedAfterCloseText] : []);
+      expect(announcements()).toEqual(Platform.OS === 'ios' ? [sendFailedAfterCloseText] : []);
     });
 
     it('speaks the waiting line of a slow answer', async () => {
@@ -588,7 +580,7 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
       });
 
       expectInLiveRegions(slowAnswerText, regionsBefore);
-      expect(announcements()).toEqual(os === 'ios' ? [slowAnswerText] : []);
+      expect(announcements()).toEqual(Platform.OS === 'ios' ? [slowAnswerText] : []);
     });
   });
 
@@ -642,8 +634,7 @@ describe.each([
   { name: 'beta notice', Dialog: BetaAgreementModal, heading: betaNoticeHeading },
   ...dialogs,
 ])('the $name as screen readers meet it', ({ Dialog, heading }) => {
-  it.each(['ios', 'android'] as const)('takes their focus to its heading on %s', async (os) => {
-    jest.replaceProperty(Platform, 'OS', os);
+  it(`takes their focus to its heading on ${Platform.OS}`, async () => {
     const dialog = renderOpener(Dialog as ComponentType<{ close: CloseDialog<unknown> }>);
     await dialog.open();
 
