@@ -8,11 +8,13 @@ const path = require('node:path');
 const layers = [
   ['lib'],
   ['platform'],
+  ['screen-size'],
   ['theme', 'config'],
+  ['web-page'],
   ['ui'],
   ['shell'],
   ['features'],
-  ['root'],
+  ['composition'],
 ];
 
 // A folder of src/ outside the layers would be held by no zone.
@@ -94,10 +96,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // Tests mount the whole app from its root and check the values of any feature.
+    // Tests mount the whole app from the composition root and check the values of any feature.
     files: testFiles,
     rules: {
-      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones(['root']) }],
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: layerZones(['composition']) },
+      ],
     },
   },
   {

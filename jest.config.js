@@ -33,7 +33,7 @@ function nativeProject(platform) {
 module.exports = {
   projects: [
     { displayName: 'app', ...nativeProject('ios'), testMatch: ['<rootDir>/src/**/*.test.ts?(x)'] },
-    // The tests of the web view on a phone also run with Android's files.
+    // A test that depends on the platform (.native.test.tsx) runs again with Android's files.
     {
       displayName: 'android',
       ...nativeProject('android'),

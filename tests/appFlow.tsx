@@ -1,9 +1,9 @@
 // The whole app, as a user starts it, up to its main screen.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { MyApp } from '@/composition/main';
 import { accountSiteUrl } from '@/config/settings';
 import { settleDelayMs, slideDurationMs, splashDurationMs } from '@/config/timings';
-import { MyApp } from '@/root/main';
 
 import { lastWebView, type WebView } from './doubles/webView';
 

@@ -1,13 +1,11 @@
+import type { BrowserHistory } from './browserHistoryTypes';
+
 // Phones have no browser history: the back key and the arrow pop the stack.
 
-export function recordPagePushed(_page: string): void {}
+export const recordPagePushed: BrowserHistory['recordPagePushed'] = () => {};
 
-export function leavePageEntry(): void {}
+export const leavePageEntry: BrowserHistory['leavePageEntry'] = () => {};
 
-export function holdBackForOverlay(_close: () => void): () => void {
-  return () => {};
-}
+export const holdBackForOverlay: BrowserHistory['holdBackForOverlay'] = () => () => {};
 
-export function onHistoryStep(_listener: (page: string | null) => void): () => void {
-  return () => {};
-}
+export const onHistoryStep: BrowserHistory['onHistoryStep'] = () => () => {};

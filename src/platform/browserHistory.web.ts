@@ -1,5 +1,7 @@
 import { reportDropped } from '@/lib/log';
 
+import type { BrowserHistory } from './browserHistoryTypes';
+
 // The app's own entries of the browser's history, marked with this load of
 // the app, so that an entry left by an earlier load (before a reload) counts
 // as the main screen's: one for each page put over the main screen, and one
@@ -96,7 +98,7 @@ function pushEntry(entry: Omit<AppEntry, 'appLoad'>): void {
  * overlay closes any other way: the history steps back over its entry, and
  * no other overlay closes. Forward never opens an overlay again.
  */
-export function holdBackForOverlay(close: () => void): () => void {
+export const holdBackForOverlay: BrowserHistory['holdBackForOverlay'] = (close) => {
   listen();
   const overlay: Overlay = { close, pushed: false };
   overlays.push(overlay);
@@ -115,7 +117,7 @@ export function holdBackForOverlay(close: () => void): () => void {
       if (overlaysOf(window.history.state) > overlays.length) stepBelow();
     });
   };
-}
+};
 
 const pageListeners = new Set<(page: string | null) => void>();
 
@@ -145,23 +147,23 @@ function onPopState(event: PopStateEvent): void {
 }
 
 /** Gives a page put over the main screen an entry, so that the browser's back closes it. */
-export function recordPagePushed(page: string): void {
+export const recordPagePushed: BrowserHistory['recordPagePushed'] = (page) => {
   listen();
   afterOwnSteps(() => pushEntry({ appPage: page }));
-}
+};
 
 /** Takes the browser back to the entry below the open page's, as the page is closed by its arrow. */
-export function leavePageEntry(): void {
+export const leavePageEntry: BrowserHistory['leavePageEntry'] = () => {
   afterOwnSteps(() => {
     if (pageOf(window.history.state) !== null) stepBelow();
   });
-}
+};
 
 /** Tells the page of the app's entry that the browser's back or forward went to; null for the main screen's. */
-export function onHistoryStep(listener: (page: string | null) => void): () => void {
+export const onHistoryStep: BrowserHistory['onHistoryStep'] = (listener) => {
   listen();
   pageListeners.add(listener);
   return () => {
     pageListeners.delete(listener);
   };
-}
+};

@@ -1,20 +1,18 @@
-import { AccessibilityInfo, type Text, type View, type ViewProps } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import type { DialogAccessibility } from './dialogAccessibilityTypes';
 
 // Phones know no dialog role; Paper's modal keeps VoiceOver inside the dialog.
-export function dialogRoleProps(_headingId: string): ViewProps {
-  return {};
-}
+export const dialogRoleProps: DialogAccessibility['dialogRoleProps'] = () => ({});
 
 // Paper draws its dialogs in the app's own window, so neither TalkBack nor
 // VoiceOver notices one opening: their focus is sent to its heading. Phones
 // have no keyboard focus to hold.
-export function holdDialogFocus(heading: Text | null): () => void {
+export const holdDialogFocus: DialogAccessibility['holdDialogFocus'] = (heading) => {
   if (heading) AccessibilityInfo.sendAccessibilityEvent(heading, 'focus');
   return () => {};
-}
+};
 
-export function holdMenuFocus(_menu: View | null): () => void {
-  return () => {};
-}
+export const holdMenuFocus: DialogAccessibility['holdMenuFocus'] = () => () => {};
 
-export function returnFocusTo(_control: () => View | null, _dismissed: boolean): void {}
+export const returnFocusTo: DialogAccessibility['returnFocusTo'] = () => {};

@@ -1,8 +1,13 @@
-import type { Text, View, ViewProps } from 'react-native';
+import type { Text, View } from 'react-native';
 
-export function dialogRoleProps(headingId: string): ViewProps {
-  return { role: 'dialog', 'aria-modal': true, 'aria-labelledby': headingId, tabIndex: -1 };
-}
+import type { DialogAccessibility } from './dialogAccessibilityTypes';
+
+export const dialogRoleProps: DialogAccessibility['dialogRoleProps'] = (headingId) => ({
+  role: 'dialog',
+  'aria-modal': true,
+  'aria-labelledby': headingId,
+  tabIndex: -1,
+});
 
 // react-native-web hands out the DOM element as the view.
 const elementOf = (view: View | Text | null) => view as unknown as HTMLElement | null;
@@ -62,7 +67,7 @@ function hold(container: HTMLElement | null, initialFocus: HTMLElement | null): 
 
 // A screen reader reads a dialog by its name when the focus moves into it;
 // as it closes, the focus goes back to what had it before: what opened it.
-export function holdDialogFocus(heading: Text | null): () => void {
+export const holdDialogFocus: DialogAccessibility['holdDialogFocus'] = (heading) => {
   const dialog = elementOf(heading)?.closest<HTMLElement>('[role="dialog"]') ?? null;
   const before = document.activeElement;
   const release = hold(dialog, dialog);
@@ -74,12 +79,11 @@ export function holdDialogFocus(heading: Text | null): () => void {
         : menuOpener;
     if (opener?.isConnected) opener.focus();
   };
-}
+};
 
 // Paper's menu moves the focus to its first entry once it has grown in.
-export function holdMenuFocus(menu: View | null): () => void {
-  return hold(elementOf(menu), null);
-}
+export const holdMenuFocus: DialogAccessibility['holdMenuFocus'] = (menu) =>
+  hold(elementOf(menu), null);
 
 /**
  * Gives the focus back to the control that opened a menu, as the menu closes:
@@ -88,7 +92,7 @@ export function holdMenuFocus(menu: View | null): () => void {
  * closed without a choice (Escape, the barrier) gives it back also from its
  * own entry, which leaves with it a render later.
  */
-export function returnFocusTo(control: () => View | null, dismissed: boolean): void {
+export const returnFocusTo: DialogAccessibility['returnFocusTo'] = (control, dismissed) => {
   menuOpener = elementOf(control());
   // The menu leaves the page a render later, in its portal, and the focus with it.
   setTimeout(() => {
@@ -98,4 +102,4 @@ export function returnFocusTo(control: () => View | null, dismissed: boolean): v
     if (active && active !== document.body && active.isConnected && !inClosingMenu) return;
     menuOpener?.focus();
   }, 0);
-}
+};

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { AppState } from 'react-native';
 
-// The network and the app coming back, each as one event.
+import type { ReturnEvents } from './returnEventsTypes';
 
 let configured = false;
 
@@ -10,7 +10,7 @@ let configured = false;
  * which tells) the internet reachable again on a connected network. The
  * state the library gives on subscribing is where it starts from, not an event.
  */
-export function onNetworkBack(listener: () => void): () => void {
+export const onNetworkBack: ReturnEvents['onNetworkBack'] = (listener) => {
   if (!configured) {
     // Only the native verdict is used: no probe of a third party's address
     // (by default Google's) from the app.
@@ -26,10 +26,10 @@ export function onNetworkBack(listener: () => void): () => void {
     const reachable = previous.isInternetReachable === false && state.isInternetReachable === true;
     if (connected || (state.isConnected === true && reachable)) listener();
   });
-}
+};
 
 /** The app is active again, after how long away (since it was last active). */
-export function onForeground(listener: (awayMs: number) => void): () => void {
+export const onForeground: ReturnEvents['onForeground'] = (listener) => {
   let leftAt: number | null = AppState.currentState === 'active' ? null : Date.now();
   const subscription = AppState.addEventListener('change', (next) => {
     if (next !== 'active') {
@@ -42,4 +42,4 @@ export function onForeground(listener: (awayMs: number) => void): () => void {
     listener(away);
   });
   return () => subscription.remove();
-}
+};

@@ -1,14 +1,14 @@
-// The network and the page coming back, each as one event.
+import type { ReturnEvents } from './returnEventsTypes';
 
 /** The browser is online again. */
-export function onNetworkBack(listener: () => void): () => void {
+export const onNetworkBack: ReturnEvents['onNetworkBack'] = (listener) => {
   const onOnline = () => listener();
   window.addEventListener('online', onOnline);
   return () => window.removeEventListener('online', onOnline);
-}
+};
 
 /** The page is visible again, after how long hidden. */
-export function onForeground(listener: (awayMs: number) => void): () => void {
+export const onForeground: ReturnEvents['onForeground'] = (listener) => {
   let hiddenAt: number | null = document.visibilityState === 'hidden' ? Date.now() : null;
   const onChange = () => {
     if (document.visibilityState === 'hidden') {
@@ -22,4 +22,4 @@ export function onForeground(listener: (awayMs: number) => void): () => void {
   };
   document.addEventListener('visibilitychange', onChange);
   return () => document.removeEventListener('visibilitychange', onChange);
-}
+};

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { UseKeyboardHeight } from './useKeyboardHeightTypes';
+
 // React Native's own keyboard events. iOS (RCTKeyboardObserver) tells as the
 // keyboard starts to move, with its frame from the screen's bottom edge.
 // Android (ReactRootView's layout listener) tells once the window's insets
@@ -9,11 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
 const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
 
-/**
- * How far up from the window's bottom edge the on-screen keyboard reaches
- * while it is up, 0 otherwise.
- */
-export function useKeyboardHeight(): number {
+export const useKeyboardHeight: UseKeyboardHeight = () => {
   const { bottom } = useSafeAreaInsets();
   const [height, setHeight] = useState(() => Keyboard.metrics()?.height ?? 0);
 
@@ -32,4 +30,4 @@ export function useKeyboardHeight(): number {
   if (height === 0) return 0;
   // Android's figure leaves out the navigation bar, which lies in the bottom inset.
   return Platform.OS === 'android' ? height + bottom : height;
-}
+};

@@ -1,4 +1,4 @@
+import type { UseKeyboardHeight } from './useKeyboardHeightTypes';
+
 // The browser keeps its viewport clear of an on-screen keyboard itself.
-export function useKeyboardHeight(): number {
-  return 0;
-}
+export const useKeyboardHeight: UseKeyboardHeight = () => 0;

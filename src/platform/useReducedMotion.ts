@@ -3,8 +3,9 @@ import { AccessibilityInfo } from 'react-native';
 
 import { reportDropped } from '@/lib/log';
 
-/** Whether the system asks for reduced motion, following its changes. */
-export function useReducedMotion(): boolean {
+import type { UseReducedMotion } from './useReducedMotionTypes';
+
+export const useReducedMotion: UseReducedMotion = () => {
   const [reduced, setReduced] = useState(false);
 
   useEffect(() => {
@@ -26,4 +27,4 @@ export function useReducedMotion(): boolean {
   }, []);
 
   return reduced;
-}
+};

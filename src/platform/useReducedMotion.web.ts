@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import type { UseReducedMotion } from './useReducedMotionTypes';
+
 // Read from the media query itself: react-native-web's AccessibilityInfo
 // answers only through a promise, after the first render, and files its
 // listeners under their source text.
@@ -13,7 +15,5 @@ function subscribe(onChange: () => void): () => void {
 
 const reducedNow = () => window.matchMedia(query).matches;
 
-/** Whether the browser asks for reduced motion, following its changes. */
-export function useReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, reducedNow, () => false);
-}
+export const useReducedMotion: UseReducedMotion = () =>
+  useSyncExternalStore(subscribe, reducedNow, () => false);

@@ -4,9 +4,10 @@ import { Portal } from 'react-native-paper';
 
 import { createScopedContext } from '@/lib/scopedContext';
 import { holdBackForOverlay } from '@/platform/browserHistory';
-import { useDismissKey } from '@/platform/useDismissKey';
 import { DimmedDialog } from '@/ui/DimmedDialog';
 import { KeyboardInsets } from '@/ui/KeyboardInsets';
+
+import { useDismissKey } from './useDismissKey';
 
 export type CloseDialog<T> = (value?: T) => void;
 

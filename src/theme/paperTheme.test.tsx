@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { NativeModules, StyleSheet, Text } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
-import { MyApp } from '@/root/main';
+import { MyApp } from '@/composition/main';
 
 import { advance, startOnMainScreen } from '../../tests/appFlow';
 

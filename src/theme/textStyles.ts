@@ -1,6 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import { SizeConfig } from './screenUnits';
+import { SizeConfig } from '@/screen-size/screenUnits';
 
 // One family per weight, so no synthetic bolding is applied on Android. The
 // native apps have the files built in: iOS finds each by its PostScript name,

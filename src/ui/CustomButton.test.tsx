@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { ScreenSizeContext, SizeConfig } from '@/screen-size/screenUnits';
 import { accentBlue, dangerRed, white } from '@/theme/palette';
-import { ScreenSizeContext, SizeConfig } from '@/theme/screenUnits';
 import { interFamilies } from '@/theme/textStyles';
 import { glyphSettings } from '@/ui/glyphs/Glyph';
 

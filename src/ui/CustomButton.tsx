@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { SizeConfig, useScreenPercent } from '@/screen-size/screenUnits';
 import { accentBlue, white } from '@/theme/palette';
-import { SizeConfig, useScreenPercent } from '@/theme/screenUnits';
 import { kFontMedium, kFontSemiBold } from '@/theme/textStyles';
 
 import { minimumTargetSize, targetGrowth } from './touchTarget';

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { dialogRoleProps, holdDialogFocus } from '@/platform/dialogAccessibility';
+import { SizeConfig, useScreenPercent } from '@/screen-size/screenUnits';
 import { dangerRed, faintText, mutedGrey } from '@/theme/palette';
-import { SizeConfig, useScreenPercent } from '@/theme/screenUnits';
 import { kFontMedium } from '@/theme/textStyles';
 
 import { CustomButton } from './CustomButton';

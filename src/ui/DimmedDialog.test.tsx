@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, PaperProvider } from 'react-native-paper';
 
-import { ShellLayers } from '@/root/ShellLayers';
+import { ShellLayers } from '@/composition/ShellLayers';
 import { glyphSettings } from '@/ui/glyphs/Glyph';
 
 import { setSystemReduceMotion } from '../../tests/doubles/accessibility';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SizeConfig, useScreenPercent } from '@/screen-size/screenUnits';
 import { accentBlue, headingBlue, mutedGrey, white } from '@/theme/palette';
-import { SizeConfig, useScreenPercent } from '@/theme/screenUnits';
 import { kFontMedium, kFontRegular } from '@/theme/textStyles';
 
 import { CustomButton } from './CustomButton';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { SizeConfig } from '@/theme/screenUnits';
+import { SizeConfig } from '@/screen-size/screenUnits';
 import { glyphSettings } from '@/ui/glyphs/Glyph';
 
 import { MirvoTextField, type InputKind } from './MirvoTextField';

@@ -2,8 +2,8 @@ import { useId, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { SizeConfig } from '@/screen-size/screenUnits';
 import { accentBlue, fieldGrey } from '@/theme/palette';
-import { SizeConfig } from '@/theme/screenUnits';
 import { kFontRegular, kMarginTop } from '@/theme/textStyles';
 
 import { useFieldFocus } from './dialogScroll';

@@ -1,17 +1,18 @@
 import { InputAccessoryView, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { SizeConfig } from '@/screen-size/screenUnits';
 import { accentBlue, fieldGrey } from '@/theme/palette';
-import { SizeConfig } from '@/theme/screenUnits';
 import { kFontMedium } from '@/theme/textStyles';
 
+import type { NumberPadDoneProps } from './numberPadDoneProps';
 import { minimumTargetSize } from './touchTarget';
 
 export const numberPadDoneText = 'Готово';
 
 // The iOS number pad has no return key: a bar above it puts the keyboard
 // away. Android's number keyboard has a key of its own for that.
-export function NumberPadDone({ nativeID }: { nativeID: string }) {
+export function NumberPadDone({ nativeID }: NumberPadDoneProps) {
   if (Platform.OS !== 'ios') return null;
   return (
     <InputAccessoryView nativeID={nativeID} backgroundColor={fieldGrey}>

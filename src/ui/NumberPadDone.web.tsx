@@ -1,4 +1,6 @@
+import type { FunctionComponent } from 'react';
+
+import type { NumberPadDoneProps } from './numberPadDoneProps';
+
 // Browsers give their number keyboards a key for leaving the field.
-export function NumberPadDone(_props: { nativeID: string }) {
-  return null;
-}
+export const NumberPadDone: FunctionComponent<NumberPadDoneProps> = () => null;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { ShellLayers } from '@/root/ShellLayers';
-import { ScreenSizeContext, type ScreenSize } from '@/theme/screenUnits';
+import { ShellLayers } from '@/composition/ShellLayers';
+import { ScreenSizeContext, type ScreenSize } from '@/screen-size/screenUnits';
 
 /** What a dialog opens in, the shell's own layers, on a screen of the given size. */
 export function DialogHosts({

@@ -13,7 +13,7 @@ import { runInNewContext } from 'vm';
 import { accountSiteUrl } from '@/config/settings';
 import { aliveAnswerWaitMs, aliveCheckAfterMs, pageTimeLimitMs } from '@/config/timings';
 import { originOf } from '@/lib/origin';
-import { ScreenSizeContext, SizeConfig } from '@/theme/screenUnits';
+import { ScreenSizeContext, SizeConfig } from '@/screen-size/screenUnits';
 import { glyphSettings } from '@/ui/glyphs/Glyph';
 import { loadFailedHeading, loadFailedText, retryLabel } from '@/ui/LoadFailedNotice';
 
@@ -26,7 +26,7 @@ import {
 } from '../../../tests/doubles/nativeWebView';
 import { changeNetwork } from '../../../tests/doubles/netInfo';
 
-import { MirvoWebView, type MirvoWebViewState } from './MirvoWebView';
+import { MirvoWebView, type MirvoWebViewHandle } from './MirvoWebView';
 import { clickMessage, clickReportingScript, hidingScript } from './pageScripts';
 
 jest.mock('./AccountMenu', () => {
@@ -57,7 +57,7 @@ function advance(ms: number) {
 type Rendered = ReturnType<typeof renderView>;
 
 function renderView() {
-  const ref = createRef<MirvoWebViewState>();
+  const ref = createRef<MirvoWebViewHandle>();
   render(
     <ScreenSizeContext.Provider value={{ width: 400, height: 800 }}>
       <PaperProvider settings={glyphSettings}>

@@ -7,7 +7,7 @@ import { originOf } from '@/lib/origin';
 
 import { lastWebView, type WebView } from '../../../tests/doubles/webView';
 
-import { MirvoWebView, type MirvoWebViewState } from './MirvoWebView';
+import { MirvoWebView, type MirvoWebViewHandle } from './MirvoWebView';
 import { channelName, clickReportingScript, hidingScript } from './pageScripts';
 
 // The double is enough for the timers and the menu; what the library's own
@@ -48,7 +48,7 @@ function advance(ms: number) {
 }
 
 function renderView() {
-  const ref = createRef<MirvoWebViewState>();
+  const ref = createRef<MirvoWebViewHandle>();
   const result = render(<MirvoWebView ref={ref} />);
   return { ...result, ref, view: lastWebView() };
 }

@@ -2,8 +2,8 @@ import { useImperativeHandle, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PlatformWebView } from '@/platform/PlatformWebView';
+import { useScreenPercent } from '@/screen-size/screenUnits';
 import { accentBlue, white } from '@/theme/palette';
-import { useScreenPercent } from '@/theme/screenUnits';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 
 import { AccountMenu } from './AccountMenu';
@@ -13,7 +13,7 @@ import { useAccountPage } from './useAccountPage';
 // The frame's name for screen readers.
 const frameTitle = 'Личный кабинет';
 
-export interface MirvoWebViewState {
+export interface MirvoWebViewHandle {
   /**
    * Loads the account site in the page shown, as a link would; the spinner
    * does not come back. A view that failed to load is mounted anew.
@@ -22,7 +22,7 @@ export interface MirvoWebViewState {
 }
 
 export interface MirvoWebViewProps {
-  ref?: Ref<MirvoWebViewState>;
+  ref?: Ref<MirvoWebViewHandle>;
   /** Whether the screen has been shown; until then the menu is not laid over the page. */
   shown?: boolean;
 }

@@ -3,7 +3,12 @@
 // page scripts have said of the page shown. Each clock of the view is an
 // effect of this state (useAccountPage).
 
-import { initialPageLife, pageLifeReducer, type PageEvent, type PageLife } from '@/ui/pageLife';
+import {
+  initialPageLife,
+  pageLifeReducer,
+  type PageEvent,
+  type PageLife,
+} from '@/web-page/pageLife';
 
 import { userIconMessage } from './pageScripts';
 import type { SiteTargetName } from './siteTargets';

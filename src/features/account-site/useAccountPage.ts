@@ -6,7 +6,7 @@ import { reportDropped } from '@/lib/log';
 import { sameOrigin } from '@/lib/origin';
 import { createStateMachine, useStateMachine, type Clock } from '@/lib/stateMachine';
 import type { PlatformWebViewHandle, PlatformWebViewProps } from '@/platform/webViewTypes';
-import { pageLifeClocks } from '@/ui/pageLifeClocks';
+import { pageLifeClocks } from '@/web-page/pageLifeClocks';
 
 import {
   accountPageReducer,

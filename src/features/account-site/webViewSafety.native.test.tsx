@@ -8,7 +8,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { DocumentPage } from '@/features/documents/DocumentPage';
-import { ScreenSizeContext, SizeConfig } from '@/theme/screenUnits';
+import { ScreenSizeContext, SizeConfig } from '@/screen-size/screenUnits';
 import { glyphSettings } from '@/ui/glyphs/Glyph';
 
 import { lastNativeWebView } from '../../../tests/doubles/nativeWebView';

@@ -11,7 +11,8 @@ const [CommonControllerProvider, useCommonController] = createScopedContext<Comm
 
 export { useCommonController };
 
-// Offers the one controller of the application to every screen and dialog.
+// Offers every screen the controller, which holds one flag: whether the user
+// has agreed to the beta, as the user's record keeps it.
 export function CommonControllerScope({ children }: { children: ReactNode }) {
   const [controller] = useState(() => new CommonController());
   return <CommonControllerProvider value={controller}>{children}</CommonControllerProvider>;

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { MyApp } from '@/composition/main';
 import { slideDurationMs, splashDurationMs } from '@/config/timings';
-import { MyApp } from '@/root/main';
 import { openingMs } from '@/ui/DimmedDialog';
 
 import { captureBackHandlers } from '../../../tests/doubles/backHandler';

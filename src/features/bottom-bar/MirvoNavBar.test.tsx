@@ -3,8 +3,8 @@ import { Image, Linking, StyleSheet } from 'react-native';
 
 import { contactEmail, contactPhone } from '@/config/settings';
 import * as log from '@/lib/log';
+import { SizeConfig, type ScreenSize } from '@/screen-size/screenUnits';
 import { accentBlue } from '@/theme/palette';
-import { SizeConfig, type ScreenSize } from '@/theme/screenUnits';
 import { kFontLight } from '@/theme/textStyles';
 import { openingMs } from '@/ui/DimmedDialog';
 import { minimumTargetSize } from '@/ui/touchTarget';

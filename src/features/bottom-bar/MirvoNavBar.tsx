@@ -5,9 +5,9 @@ import { TouchableRipple } from 'react-native-paper';
 import { contactEmail, contactPhone } from '@/config/settings';
 import { CallbackRequestDialog } from '@/features/requests/CallbackRequestDialog';
 import { reportDropped } from '@/lib/log';
+import { SizeConfig, useScreenPercent } from '@/screen-size/screenUnits';
 import { useSingleDialog } from '@/shell/useSingleDialog';
 import { accentBlue, white } from '@/theme/palette';
-import { SizeConfig, useScreenPercent } from '@/theme/screenUnits';
 import { kFontLight } from '@/theme/textStyles';
 import { targetGrowth } from '@/ui/touchTarget';
 

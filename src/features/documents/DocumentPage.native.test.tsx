@@ -9,7 +9,7 @@ import { Appbar, PaperProvider } from 'react-native-paper';
 
 import { documentSiteUrl } from '@/config/settings';
 import { pageTimeLimitMs } from '@/config/timings';
-import { SizeConfig } from '@/theme/screenUnits';
+import { SizeConfig } from '@/screen-size/screenUnits';
 import { loadFailedHeading, retryLabel } from '@/ui/LoadFailedNotice';
 
 import { changeAppState, leaveAndReturn } from '../../../tests/doubles/appState';

@@ -8,9 +8,9 @@ import { PlatformWebView } from '@/platform/PlatformWebView';
 import { FRouter, type RouteNavigation } from '@/shell/navigation/routes';
 import { BackAction, backActionStyles } from '@/ui/BackAction';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
-import { initialPageLife, pageLifeReducer } from '@/ui/pageLife';
-import { pageLifeClocks } from '@/ui/pageLifeClocks';
 import { minimumTargetSize } from '@/ui/touchTarget';
+import { initialPageLife, pageLifeReducer } from '@/web-page/pageLife';
+import { pageLifeClocks } from '@/web-page/pageLifeClocks';
 
 export interface DocumentPageProps {
   title: string;

@@ -3,21 +3,21 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MirvoWebView, type MirvoWebViewState } from '@/features/account-site/MirvoWebView';
+import { MirvoWebView, type MirvoWebViewHandle } from '@/features/account-site/MirvoWebView';
 import { useBetaCheck } from '@/features/beta-notice/betaCheck';
 import { useCommonController } from '@/features/beta-notice/CommonControllerScope';
 import { MirvoNavBar } from '@/features/bottom-bar/MirvoNavBar';
-import { useInertWhileHidden } from '@/platform/useInertWhileHidden';
+import { useScreenPercent } from '@/screen-size/screenUnits';
 import { useStartUpPhase } from '@/shell/startUpPhase';
 import { white } from '@/theme/palette';
-import { useScreenPercent } from '@/theme/screenUnits';
 
 import { useExitBackGuard } from './exitGuard';
 import { KeyboardSpacer } from './KeyboardSpacer';
+import { useInertWhileHidden } from './useInertWhileHidden';
 
 export function AppRoot() {
   const pct = useScreenPercent();
-  const webView = useRef<MirvoWebViewState>(null);
+  const webView = useRef<MirvoWebViewHandle>(null);
   const screenView = useRef<View>(null);
   const controller = useCommonController();
   // Built under the splash: what the user sees of this screen waits until it is shown.

@@ -15,11 +15,11 @@ import {
 } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { MyApp } from '@/composition/main';
 import { accountSiteUrl } from '@/config/settings';
 import { settleDelayMs, slideDurationMs, splashDurationMs } from '@/config/timings';
 import { hidingScript } from '@/features/account-site/pageScripts';
 import { betaNoticeHeading } from '@/features/beta-notice/BetaAgreementModal';
-import { MyApp } from '@/root/main';
 
 import { setSystemReduceMotion } from '../../../tests/doubles/accessibility';
 import {

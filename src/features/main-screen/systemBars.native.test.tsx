@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NativeModules, StyleSheet, View } from 'react-native';
 
+import { main, MyApp } from '@/composition/main';
 import { callbackSentText } from '@/features/requests/CallbackRequestDialog';
-import { main, MyApp } from '@/root/main';
 
 import { advance, startOnMainScreen } from '../../../tests/appFlow';
 import { answerFrom } from '../../../tests/doubles/fetchAnswer';

@@ -5,7 +5,7 @@ import { CaptionedField, DialogFrame } from '@/ui/DialogFrame';
 import { MirvoTextField } from '@/ui/MirvoTextField';
 import { TextController } from '@/ui/textController';
 
-import { useFormDrafts, type FormName } from './FormDrafts';
+import { useFormPosts, type FormName } from './FormPosts';
 import { PhoneField } from './PhoneField';
 import type { PostOutcome } from './serverRepository';
 import { useFormSubmission } from './useFormSubmission';
@@ -72,8 +72,8 @@ export function RequestFormDialog<K extends string>({
   successText,
   close,
 }: RequestFormDialogProps<K>) {
-  const drafts = useFormDrafts();
-  const [kept] = useState(() => drafts.texts(form));
+  const posts = useFormPosts();
+  const [kept] = useState(() => posts.texts(form));
   const controllers = useFieldControllers(fields.length, kept);
   const textsByName = () =>
     Object.fromEntries(

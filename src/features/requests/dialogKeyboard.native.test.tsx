@@ -13,8 +13,8 @@ import {
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { SizeConfig } from '@/screen-size/screenUnits';
 import { useDialogs, type CloseDialog } from '@/shell/DialogHost';
-import { SizeConfig } from '@/theme/screenUnits';
 import type { Span } from '@/ui/dialogScroll';
 import { numberPadDoneText } from '@/ui/NumberPadDone';
 import { minimumTargetSize } from '@/ui/touchTarget';

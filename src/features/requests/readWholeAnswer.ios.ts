@@ -1,10 +1,11 @@
+import type { ReadWholeAnswer } from './readWholeAnswerTypes';
+
 /**
- * Reads the answer's body to its end; rejects when it was cut off.
  * expo/fetch's arrayBuffer() waits in Swift for the body's end or an error and
  * rejects on the error. Its stream would not: when the break comes before the
  * first read has reached native code, startStreaming returns nothing and the
  * stream neither ends nor fails.
  */
-export async function readWholeAnswer(response: Response): Promise<void> {
+export const readWholeAnswer: ReadWholeAnswer = async (response) => {
   await response.arrayBuffer();
-}
+};

@@ -1,10 +1,7 @@
 import { readThroughStream } from './bodyStream';
+import type { ReadWholeAnswer } from './readWholeAnswerTypes';
 
-/**
- * Reads the answer's body to its end; rejects when it was cut off. The
- * browsers' fetch errors the body's stream on a break, whatever the body's
- * framing.
- */
-export async function readWholeAnswer(response: Response): Promise<void> {
+// The browsers' fetch errors the body's stream on a break, whatever the body's framing.
+export const readWholeAnswer: ReadWholeAnswer = async (response) => {
   await readThroughStream(response);
-}
+};

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { TextController } from '@/ui/textController';
 
-import { useFormDrafts, type FailedOutcome, type FormName, type PostTexts } from './FormDrafts';
+import { useFormPosts, type FailedOutcome, type FormName, type PostTexts } from './FormPosts';
 import type { PostOutcome } from './serverRepository';
 
 export const sendFailedText =
@@ -46,7 +46,7 @@ export interface FormSubmission<K extends string> {
 
 // The dialog stays open while the post runs and after a failure, and closes
 // once the form was taken; the post itself belongs to the form, not to this
-// opening of its dialog (FormDrafts).
+// opening of its dialog (FormPosts).
 export function useFormSubmission<K extends string>({
   form,
   fields,
@@ -55,8 +55,8 @@ export function useFormSubmission<K extends string>({
   successText,
   close,
 }: FormSubmissionOptions<K>): FormSubmission<K> {
-  const drafts = useFormDrafts();
-  const post = useSyncExternalStore(drafts.subscribe, () => drafts.state(form));
+  const posts = useFormPosts();
+  const post = useSyncExternalStore(posts.subscribe, () => posts.state(form));
   const [triedEmpty, setTriedEmpty] = useState(false);
 
   useEffect(() => {
@@ -65,9 +65,9 @@ export function useFormSubmission<K extends string>({
         if (outcome === 'sent') close();
       },
     };
-    drafts.attach(form, dialog);
-    return () => drafts.detach(form, dialog);
-  }, [drafts, form, close]);
+    posts.attach(form, dialog);
+    return () => posts.detach(form, dialog);
+  }, [posts, form, close]);
 
   const texts: PostTexts = {
     sent: successText,
@@ -81,7 +81,7 @@ export function useFormSubmission<K extends string>({
       setTriedEmpty(true);
       return;
     }
-    drafts.start(
+    posts.start(
       form,
       fields.map((field) => field.text),
       send,

@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { MyApp } from '@/composition/main';
 import { slideDurationMs, splashDurationMs } from '@/config/timings';
-import { MyApp } from '@/root/main';
-import { SizeConfig } from '@/theme/screenUnits';
+import { SizeConfig } from '@/screen-size/screenUnits';
 
 // The real main screen, with a probe beside it that shows the route stack's names.
 jest.mock('@/features/main-screen/AppRoot', () => {

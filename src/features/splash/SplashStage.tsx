@@ -2,9 +2,9 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '@/platform/useReducedMotion';
+import { ResponsiveFrame } from '@/screen-size/ResponsiveFrame';
 import { StartUpPhaseContext, type StartUpPhase } from '@/shell/startUpPhase';
 import { white } from '@/theme/palette';
-import { ResponsiveFrame } from '@/theme/ResponsiveFrame';
 
 import { SlideInLayer } from './SlideInLayer';
 import { SplashView } from './SplashView';

@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { SizeConfig, useScreenPercent } from '@/screen-size/screenUnits';
 import { accentBlue, white } from '@/theme/palette';
-import { SizeConfig, useScreenPercent } from '@/theme/screenUnits';
 import { kFontMedium } from '@/theme/textStyles';
 
 const logo = require('../../../assets/images/logo.png');

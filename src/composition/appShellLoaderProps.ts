@@ -1,0 +1,3 @@
+import type { AppShellProps } from './AppShell';
+
+export type AppShellLoaderProps = AppShellProps & { ready: boolean };

@@ -1,0 +1,4 @@
+import type { SetDarkStatusBar } from './darkStatusBarTypes';
+
+// A browser draws its own status bar.
+export const setDarkStatusBar: SetDarkStatusBar = () => {};

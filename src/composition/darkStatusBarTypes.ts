@@ -1,0 +1,2 @@
+/** Gives the status bar dark icons, for the app's light screens. */
+export type SetDarkStatusBar = () => void;

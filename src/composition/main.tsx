@@ -1,0 +1,40 @@
+import { registerRootComponent } from 'expo';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SplashStage } from '@/features/splash/SplashStage';
+import { white } from '@/theme/palette';
+
+import { AppShellLoader } from './AppShellLoader';
+import { CrashBoundary } from './CrashBoundary';
+import { setDarkStatusBar } from './darkStatusBar';
+import { useInterFonts } from './useInterFonts';
+
+function StartUp() {
+  const { splashFontReady, otherFontsReady } = useInterFonts();
+  const [mainReady, setMainReady] = useState(false);
+  const onMainReady = useCallback(() => setMainReady(true), []);
+
+  if (!splashFontReady) return <View style={styles.blank} />;
+  return (
+    <SplashStage mainReady={mainReady}>
+      <AppShellLoader ready={otherFontsReady} onReady={onMainReady} />
+    </SplashStage>
+  );
+}
+
+export function MyApp() {
+  return (
+    <CrashBoundary>
+      <StartUp />
+    </CrashBoundary>
+  );
+}
+
+export function main(): void {
+  // Every screen is light: the status bar's icons are dark from the start.
+  setDarkStatusBar();
+  registerRootComponent(MyApp);
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: white } });

@@ -1,0 +1,2 @@
+/** Starts the app afresh, after a crash. */
+export type RestartApp = () => void;

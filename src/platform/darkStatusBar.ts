@@ -1,6 +1,0 @@
-import { StatusBar } from 'expo-status-bar';
-
-/** Gives the status bar dark icons, for the app's light screens. */
-export function setDarkStatusBar(): void {
-  StatusBar.setStyle('dark');
-}

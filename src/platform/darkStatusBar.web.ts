@@ -1,2 +1,0 @@
-// A browser draws its own status bar.
-export function setDarkStatusBar(): void {}

@@ -1,5 +1,0 @@
-const builtIn = { splashFontReady: true, otherFontsReady: true };
-
-export function useInterFonts() {
-  return builtIn;
-}

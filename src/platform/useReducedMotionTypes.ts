@@ -1,0 +1,2 @@
+/** Whether the system asks for reduced motion, following its changes. */
+export type UseReducedMotion = () => boolean;
