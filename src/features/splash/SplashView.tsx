@@ -1,6 +1,8 @@
 import { Asset } from 'expo-asset';
+import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { removePageSplash } from '@/platform/pageSplash';
 import { accentBlue, white } from '@/theme/palette';
 import { SizeConfig, useScreenPercent } from '@/theme/screenUnits';
 import { kFontMedium } from '@/theme/textStyles';
@@ -15,6 +17,8 @@ export function SplashView() {
   const window = useWindowDimensions();
   // Recorded at every build, so a rotation within the first second counts.
   SizeConfig.init(window);
+  // The page's own splash, beneath this one, goes with it.
+  useLayoutEffect(() => removePageSplash, []);
   const pct = useScreenPercent();
 
   const logoWidth = pct.w(65);
