@@ -1,6 +1,7 @@
 // Fills the web export's index.html after `expo export`: the Inter faces as
 // WOFF2 files of the Latin and Cyrillic letters, and the static splash's logo
-// at the files the export gave it. The phones keep the TTF files built in.
+// at the files the export gave it, and the app's later bundles asked for at
+// once. The phones keep the TTF files built in.
 const { createHash } = require('node:crypto');
 const { mkdirSync, readFileSync, readdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
@@ -13,6 +14,7 @@ const splashWeight = '500Medium';
 const fontDir = join('_expo', 'static', 'fonts');
 const logoDir = join('assets', 'assets', 'images');
 const logoFile = join(projectRoot, 'assets', 'images', 'logo.png');
+const bundleDir = join('_expo', 'static', 'js', 'web');
 
 // Basic Latin and Latin-1, Cyrillic, general punctuation, №, ₽ and ™: every
 // text of the app and of what a user types in its forms. Other letters are
@@ -98,6 +100,21 @@ function logoScales(outDir) {
     .sort((a, b) => a.scale - b.scale);
 }
 
+/**
+ * Preloads for the bundles the page does not load itself (the app shell): the
+ * first bundle asks for them only once it has run, and the page draws the
+ * splash without it, so they come over the line beside it instead.
+ * @param {string} outDir @param {string} html
+ */
+function laterBundlesMarkup(outDir, html) {
+  return readdirSync(join(outDir, bundleDir))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => urlOf(join(bundleDir, file)))
+    .filter((url) => !html.includes(`src="${url}"`))
+    .map((url) => `<link rel="preload" href="${url}" as="script" />`)
+    .join('\n    ');
+}
+
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /**
@@ -108,12 +125,13 @@ async function fillStartPage(outDir) {
   const indexFile = join(outDir, 'index.html');
   const faces = await writeInterFaces(outDir);
   const { width, height } = pngSize(readFileSync(logoFile));
+  let html = readFileSync(indexFile, 'utf8');
   const values = {
     INTER_FONTS: fontMarkup(faces),
     SPLASH_LOGO_ASPECT: `${width} / ${height}`,
     SPLASH_LOGO_SCALES: escapeAttribute(JSON.stringify(logoScales(outDir))),
+    LATER_BUNDLES: laterBundlesMarkup(outDir, html),
   };
-  let html = readFileSync(indexFile, 'utf8');
   for (const [name, value] of Object.entries(values)) {
     if (!html.includes(`%${name}%`)) throw new Error(`index.html has no %${name}% to fill`);
     html = html.replaceAll(`%${name}%`, value);

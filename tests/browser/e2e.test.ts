@@ -26,6 +26,8 @@ interface Box {
 }
 
 interface Log {
+  /** When the page's own splash, or else the app's, first came into the page. */
+  firstSplashAt: number;
   splash: { at: number; box: Box; fontSize: string; logo: Box; logoSrc: string; main: boolean };
   main: { at: number; y: number } | null;
   /** The main screen's top and whether the splash was still there, frame by frame. */
@@ -42,7 +44,7 @@ interface Log {
 // a window opened) without following it.
 const recorder = `(() => {
   if (window !== window.top) return;
-  const log = (window.__e2e = { splash: null, main: null, frames: [], splashGone: 0, noticeSeen: 0, launched: [] });
+  const log = (window.__e2e = { firstSplashAt: 0, splash: null, main: null, frames: [], splashGone: 0, noticeSeen: 0, launched: [] });
   navigation.addEventListener('navigate', (event) => {
     const url = event.destination.url;
     if (/^https?:/.test(url)) return;
@@ -73,6 +75,7 @@ const recorder = `(() => {
     const now = Date.now();
     const welcome = document.querySelector('[data-testid="splash-welcome"]');
     const main = shownMain();
+    if (!log.firstSplashAt && (welcome || document.querySelector('#static-splash p'))) log.firstSplashAt = now;
     if (welcome && !log.splash) {
       const logo = document.querySelector('[data-testid="splash-logo"]');
       log.splash = {
@@ -125,7 +128,7 @@ test('start-up: the splash at once, the main screen a second later sliding over 
     null,
     { timeout: 15_000 },
   );
-  const { splash, main, frames, splashGone } = await readLog();
+  const { firstSplashAt, splash, main, frames, splashGone } = await readLog();
 
   // Laid out at once, on its own: 80 % × 35 % of the 400 × 800 screen, centred.
   expect(splash.main).toBe(false);
@@ -144,10 +147,10 @@ test('start-up: the splash at once, the main screen a second later sliding over 
   expect(splash.logo.width).toBeCloseTo(260, 0);
   expect(splash.logo.height).toBeCloseTo((260 * natural.height) / natural.width, 0);
 
-  // A second later the main screen comes in from a full page below its place.
+  // A second after the first splash was drawn the main screen comes in from a full page below its place.
   expect(main).not.toBeNull();
-  expect(main!.at - splash.at).toBeGreaterThanOrEqual(splashWaitMs - 10);
-  expect(main!.at - splash.at).toBeLessThan(splashWaitMs + slackMs);
+  expect(main!.at - firstSplashAt).toBeGreaterThanOrEqual(splashWaitMs - 10);
+  expect(main!.at - firstSplashAt).toBeLessThan(splashWaitMs + slackMs);
   expect(main!.y).toBeCloseTo(800, 0);
 
   // It slides up steadily over the splash, which stays beneath until it is in place.

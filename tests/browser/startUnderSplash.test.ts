@@ -25,14 +25,15 @@ interface Timeline {
 }
 
 // Installed in the app's window before its own scripts: notes, frame by
-// frame, when each thing the user sees first appears.
+// frame, when each thing the user sees first appears (the splash: the page's
+// own, drawn before the app's code has come).
 const recorder = `(() => {
   if (window !== window.top) return;
   const log = (window.__start = { splashAt: 0, slideEndAt: 0, pageShownAt: 0, noticeAt: 0, menuAt: 0 });
   const laidOut = (el) => el && el.getClientRects().length > 0;
   const tick = () => {
     const now = Date.now();
-    if (!log.splashAt && document.querySelector('[data-testid="splash-welcome"]')) log.splashAt = now;
+    if (!log.splashAt && document.querySelector('#static-splash p, [data-testid="splash-welcome"]')) log.splashAt = now;
     const main = document.querySelector('[data-testid="main-screen"]');
     if (laidOut(main) && Math.abs(main.getBoundingClientRect().top) < 1 && !log.slideEndAt) log.slideEndAt = now;
     const frame = main && main.querySelector('iframe');

@@ -302,12 +302,13 @@ describe('the keyboard in a dialog', () => {
 });
 
 // Installed before the app's scripts: where the main screen and the menu
-// are in the first frame that shows them (within the viewport).
+// are in the first frame that shows them (within the viewport), and when the
+// first splash (the page's own) was drawn.
 const firstSight = `(() => {
   if (window !== window.top) return;
   const log = (window.__firstSight = {});
   const tick = () => {
-    if (!log.splashAt && document.querySelector('[data-testid="splash-welcome"]')) log.splashAt = Date.now();
+    if (!log.splashAt && document.querySelector('#static-splash p, [data-testid="splash-welcome"]')) log.splashAt = Date.now();
     const main = document.querySelector('[data-testid="main-screen"]');
     const top = main && main.getClientRects().length > 0 ? main.getBoundingClientRect().top : Infinity;
     if (log.mainTop === undefined && top < window.innerHeight) {

@@ -1,9 +1,12 @@
 import { Asset } from 'expo-asset';
+import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { SizeConfig, useScreenPercent } from '@/screen-size/screenUnits';
 import { accentBlue, white } from '@/theme/palette';
 import { kFontMedium } from '@/theme/textStyles';
+
+import { removePageSplash } from './pageSplash';
 
 const logo = require('../../../assets/images/logo.png');
 // The bundled asset knows its size on every platform, the web included.
@@ -15,6 +18,8 @@ export function SplashView() {
   const window = useWindowDimensions();
   // Recorded at every build, so a rotation within the first second counts.
   SizeConfig.init(window);
+  // The page's own splash, beneath this one, goes with it.
+  useLayoutEffect(() => removePageSplash, []);
   const pct = useScreenPercent();
 
   const logoWidth = pct.w(65);
