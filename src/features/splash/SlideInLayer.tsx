@@ -7,29 +7,22 @@ import { afterNextPaint } from '@/lib/afterNextPaint';
 import type { SlideInLayerProps } from './slideInLayerProps';
 
 /**
- * A full-size layer laid out a screen height below its place until `start`,
+ * A full-size layer laid out a screen height below its place for the splash,
  * then slid up on the native driver in a linear 250 ms, or put in place at
  * once when the system asks for reduced motion, also when asked mid-slide.
  */
-export function SlideInLayer({
-  start,
-  reducedMotion,
-  hidden,
-  onArrived,
-  children,
-}: SlideInLayerProps) {
+export function SlideInLayer({ phase, reducedMotion, onArrived, children }: SlideInLayerProps) {
   const { height } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(0));
-  const [arrived, setArrived] = useState(false);
+  const start = phase !== 'splash';
+  const inPlace = phase === 'arrived';
+  const hidden = !start;
 
   useEffect(() => {
-    if (!start) return undefined;
+    if (!start || inPlace) return undefined;
     let cancelArrival: (() => void) | undefined;
     const arrive = () => {
-      cancelArrival ??= afterNextPaint(() => {
-        setArrived(true);
-        onArrived();
-      });
+      cancelArrival ??= afterNextPaint(onArrived);
     };
     if (reducedMotion) {
       progress.stopAnimation();
@@ -50,9 +43,9 @@ export function SlideInLayer({
       slide.stop();
       cancelArrival?.();
     };
-  }, [start, reducedMotion, progress, onArrived]);
+  }, [start, inPlace, reducedMotion, progress, onArrived]);
 
-  const offset = arrived
+  const offset = inPlace
     ? null
     : {
         transform: [

@@ -10,24 +10,20 @@ import type { SlideInLayerProps } from './slideInLayerProps';
  * The layer's slide with the browser's own animations: React Native's
  * Animated would come with the first bundle, which only draws the splash.
  */
-export function SlideInLayer({
-  start,
-  reducedMotion,
-  hidden,
-  onArrived,
-  children,
-}: SlideInLayerProps) {
+export function SlideInLayer({ phase, reducedMotion, onArrived, children }: SlideInLayerProps) {
   const { height } = useWindowDimensions();
   const layer = useRef<View>(null);
   // react-native-web's View is its element.
   const element = () => layer.current as unknown as HTMLElement | null;
-  const started = useRef(false);
+  const start = phase !== 'splash';
+  const inPlace = phase === 'arrived';
+  const hidden = !start;
 
   // Below its place from the first paint, and after a turn of the screen.
   useLayoutEffect(() => {
     const el = element();
-    if (el && !started.current) el.style.transform = `translateY(${height}px)`;
-  }, [height]);
+    if (el && !start) el.style.transform = `translateY(${height}px)`;
+  }, [height, start]);
 
   useEffect(() => {
     element()?.toggleAttribute('inert', hidden);
@@ -35,8 +31,7 @@ export function SlideInLayer({
 
   useEffect(() => {
     const el = element();
-    if (!start || !el) return undefined;
-    started.current = true;
+    if (!start || inPlace || !el) return undefined;
     const from = el.style.transform;
     el.style.transform = '';
     let cancelArrival: (() => void) | undefined;
@@ -57,7 +52,7 @@ export function SlideInLayer({
       slide.cancel();
       cancelArrival?.();
     };
-  }, [start, reducedMotion, onArrived]);
+  }, [start, inPlace, reducedMotion, onArrived]);
 
   return (
     <View ref={layer} style={StyleSheet.absoluteFill} aria-hidden={hidden} testID="main-layer">

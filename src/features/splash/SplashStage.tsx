@@ -36,12 +36,7 @@ export function SplashStage({ mainReady, children }: { mainReady: boolean; child
           </ResponsiveFrame>
         </View>
       )}
-      <SlideInLayer
-        start={start}
-        reducedMotion={reducedMotion}
-        hidden={phase === 'splash'}
-        onArrived={onArrived}
-      >
+      <SlideInLayer phase={phase} reducedMotion={reducedMotion} onArrived={onArrived}>
         <StartUpPhaseContext.Provider value={phase}>{children}</StartUpPhaseContext.Provider>
       </SlideInLayer>
     </View>
