@@ -4,6 +4,14 @@
 // iOS speaks announcements through AccessibilityManager, Android through
 // AccessibilityInfo; each answers whether the system reduces motion and tells
 // its changes as a device event of its own name.
+
+/** The library whose native code this double follows, as read in this version. */
+export const plays = {
+  package: 'react-native',
+  version: '0.86.3',
+  nativeFiles: ['RCTAccessibilityManager.mm', 'AccessibilityInfoModule.kt'],
+};
+
 const system = { reduceMotion: false };
 
 /** iOS: what VoiceOver was asked to say, with the options. */

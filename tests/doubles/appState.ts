@@ -4,6 +4,13 @@
 import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
+/** The library whose native code this double follows, as read in this version. */
+export const plays = {
+  package: 'react-native',
+  version: '0.86.3',
+  nativeFiles: ['RCTAppState.mm', 'RCTTiming.mm', 'AppStateModule.kt', 'JavaTimerManager.kt'],
+};
+
 type Status = 'active' | 'background' | 'inactive';
 
 let current: Status = 'active';

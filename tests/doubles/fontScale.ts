@@ -5,6 +5,13 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+/** The library whose native code this double follows, as read in this version. */
+export const plays = {
+  package: 'react-native',
+  version: '0.86.3',
+  nativeFiles: ['RCTAttributedTextUtils.mm', 'PixelUtil.kt', 'TextAttributes.kt'],
+};
+
 export function fontMultiplier(text: ReactTestInstance, systemScale: number): number {
   if (text.props.allowFontScaling === false) return 1;
   const max: number | undefined = text.props.maxFontSizeMultiplier;

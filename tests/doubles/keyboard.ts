@@ -10,6 +10,13 @@
 import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, Platform } from 'react-native';
 
+/** The library whose native code this double follows, as read in this version. */
+export const plays = {
+  package: 'react-native',
+  version: '0.86.3',
+  nativeFiles: ['RCTKeyboardObserver.mm', 'ReactRootView.java'],
+};
+
 export interface KeyboardMove {
   /** Up from the window's bottom edge (on Android edge to edge over the navigation bar too); 0 hides it. */
   height: number;

@@ -11,6 +11,21 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { Platform, View } from 'react-native';
 import type { NativeProps } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
+/** The library whose native code this double follows, as read in this version. */
+export const plays = {
+  package: 'react-native-webview',
+  version: '13.16.1',
+  nativeFiles: [
+    'RNCWebViewClient.java',
+    'RNCWebChromeClient.java',
+    'RNCWebView.java',
+    'RNCWebViewManagerImpl.kt',
+    'RNCWebViewModuleImpl.java',
+    'RNCWebViewImpl.m',
+    'RNCWebViewDecisionManager.m',
+  ],
+};
+
 type EventName = {
   [K in keyof NativeProps]-?: K extends `on${string}` ? K : never;
 }[keyof NativeProps];

@@ -9,12 +9,22 @@
 import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
+/** The library whose native code this double follows, as read in this version. */
+export const plays = {
+  package: '@react-native-community/netinfo',
+  version: '12.0.1',
+  nativeFiles: [
+    'ConnectivityReceiver.java',
+    'NetworkCallbackConnectivityReceiver.java',
+    'NetInfoUtils.java',
+    'RNCNetInfo.mm',
+  ],
+};
+
 export type Network = 'offline' | 'wifi' | 'wifiNotValidated' | 'cellular';
 
 let network: Network = 'wifi';
 let listeners = 0;
-/** What the library passed to the native configure (iOS only). */
-export const nativeConfigurations: object[] = [];
 
 function payload(): Record<string, unknown> {
   const type = network === 'offline' ? 'none' : network === 'cellular' ? 'cellular' : 'wifi';
@@ -42,9 +52,8 @@ function payload(): Record<string, unknown> {
 export const nativeNetInfo = {
   __esModule: true,
   default: {
-    configure(config: object) {
-      nativeConfigurations.push(config);
-    },
+    // iOS: the library hands its configuration on; none of it changes what is answered here.
+    configure() {},
     getCurrentState: () => Promise.resolve(payload()),
     addListener() {
       listeners += 1;

@@ -5,6 +5,13 @@
 // the deprecated InteractionManager, and React Native warns).
 import { NativeModules } from 'react-native';
 
+/** The library whose native code this double follows, as read in this version. */
+export const plays = {
+  package: 'react-native',
+  version: '0.86.3',
+  nativeFiles: ['RCTVersion.m', 'ReactNativeVersion.kt'],
+};
+
 const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
 const presetConstants = NativeModules.PlatformConstants.getConstants;
 

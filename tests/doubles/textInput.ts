@@ -6,6 +6,13 @@
 import { fireEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+/** The library whose native code this double follows, as read in this version. */
+export const plays = {
+  package: 'react-native',
+  version: '0.86.3',
+  nativeFiles: ['RCTBaseTextInputView.mm', 'ReactTextInputManager.kt'],
+};
+
 function enter(input: ReactTestInstance, entered: string): void {
   const current: string = input.props.value ?? '';
   const maxLength: number | undefined = input.props.maxLength;

@@ -17,6 +17,23 @@
 //   for BODY_COMPLETED or ERROR_RECEIVED, and reject on the error.
 import { request as httpRequest, type ClientRequest, type IncomingMessage } from 'node:http';
 
+/** The library whose native code this double follows, as read in this version. */
+export const plays = {
+  package: 'expo',
+  version: '57.0.34',
+  nativeFiles: [
+    'ExpoFetchModule.kt',
+    'NativeRequest.kt',
+    'NativeResponse.kt',
+    'ResponseState.kt',
+    'ExpoFetchModule.swift',
+    'ExpoURLSessionTask.swift',
+    'NativeRequest.swift',
+    'NativeResponse.swift',
+    'ResponseState.swift',
+  ],
+};
+
 export type NativePlatform = 'android' | 'ios';
 
 /**

@@ -8,6 +8,13 @@
 // and fetch gives it as the response's url. whatwg-fetch sets no `redirected`.
 import { request as httpRequest, type IncomingMessage } from 'node:http';
 
+/** The library whose native code this double follows, as read in this version. */
+export const plays = {
+  package: 'react-native',
+  version: '0.86.3',
+  nativeFiles: ['RCTNetworking.mm', 'NetworkingModule.kt'],
+};
+
 const { fetch: whatwgFetch } = require('whatwg-fetch') as { fetch: typeof fetch };
 
 const maxRedirects = 20;
