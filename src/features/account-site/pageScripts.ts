@@ -109,3 +109,10 @@ export function emptyPageCheckScript(token: string): string {
   if (!shows) window.${channelName}.postMessage(${JSON.stringify(emptyPagePrefix + token)});
 })();`;
 }
+
+// The page's focused field gives up the focus, and with it the keyboard, when
+// the app covers the page: blurring the app's own inputs leaves the web view's.
+export const releaseFocusScript = `(function () {
+  var field = document.activeElement;
+  if (field && field !== document.body && field.blur) field.blur();
+})();`;

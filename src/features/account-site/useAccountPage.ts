@@ -28,6 +28,7 @@ import {
   clickReportingScript,
   emptyPageCheckScript,
   hidingScript,
+  releaseFocusScript,
 } from './pageScripts';
 import { pageLacks } from './siteTargets';
 
@@ -226,6 +227,10 @@ export function useAccountPage() {
     retry() {
       const failed = read().page.failedUrl;
       if (failed !== null) dispatch({ type: 'mountAnew', url: failed });
+    },
+    /** The page's focused field gives up the focus and the keyboard: the app covers the page. */
+    releaseFocus() {
+      runInPage(releaseFocusScript);
     },
     /**
      * Loads the account site in the page shown, as a link would; the spinner

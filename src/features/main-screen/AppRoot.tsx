@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MirvoWebView, type MirvoWebViewHandle } from '@/features/account-site/MirvoWebView';
@@ -26,6 +26,11 @@ export function AppRoot() {
   // Drawn on under a document page, it takes no touch there, nor on the web the focus.
   const covered = !useIsFocused();
   useInertWhileHidden(screenView, covered);
+  // Covered, the page keeps no focused field: the keyboard would stay over the
+  // page above, typing into the hidden field.
+  useEffect(() => {
+    if (covered) webView.current?.releaseFocus();
+  }, [covered]);
   // The notice opens once the slide has ended, so that mounting it takes
   // nothing from the slide's frames.
   useBetaCheck(controller, phase === 'arrived');
