@@ -43,11 +43,14 @@ const config: ExpoConfig = {
       LSApplicationQueriesSchemes: ['tel', 'mailto'],
       // HTTPS only, through the system's own TLS.
       ITSAppUsesNonExemptEncryption: false,
-      // An upload field of the account site may take a photo or a video, or pick a picture.
+      // An upload field of the account site may take a photo or a video, or pick a picture;
+      // WKWebView's own long-press menu on a picture offers "Add to Photos".
       NSCameraUsageDescription:
         'Камера нужна, чтобы сфотографировать документ или счётчик и приложить снимок в личном кабинете.',
       NSPhotoLibraryUsageDescription:
         'Доступ к фотографиям нужен, чтобы приложить снимок в личном кабинете.',
+      NSPhotoLibraryAddUsageDescription:
+        'Доступ к фотографиям нужен, чтобы сохранить изображение из личного кабинета на телефон.',
       NSMicrophoneUsageDescription:
         'Микрофон нужен, чтобы снять видео со звуком и приложить его в личном кабинете.',
     },
@@ -70,12 +73,11 @@ const config: ExpoConfig = {
     './plugins/withLegacyDownloadPermission',
     [
       'expo-splash-screen',
-      {
-        image: './assets/images/logo.png',
-        imageWidth: 200,
-        resizeMode: 'contain',
-        backgroundColor: '#FFFFFF',
-      },
+      // The phones' own launch screen is white alone, so that the app's first frame
+      // (the splash's text and logo on white) only adds to it. The picture is a
+      // transparent one rather than none: without one the plugin leaves Android's theme
+      // naming a drawable it never wrote, and iOS's storyboard a view it removed.
+      { image: './assets/images/launch-blank.png', backgroundColor: '#FFFFFF' },
     ],
   ],
   web: { bundler: 'metro', output: 'single' },

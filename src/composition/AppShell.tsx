@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CommonControllerScope } from '@/features/beta-notice/CommonControllerScope';
 import { ResponsiveFrame } from '@/screen-size/ResponsiveFrame';
@@ -9,6 +8,7 @@ import { white } from '@/theme/palette';
 import { GestureRoot } from './GestureRoot';
 import { RouteStack } from './RouteStack';
 import { ShellLayers } from './ShellLayers';
+import { ShellInsets } from './windowInsets';
 
 export interface AppShellProps {
   /** Called once the route stack has mounted its first screen. */
@@ -19,7 +19,7 @@ export interface AppShellProps {
 export function AppShell({ onReady }: AppShellProps) {
   return (
     <GestureRoot style={styles.blank}>
-      <SafeAreaProvider>
+      <ShellInsets>
         <CommonControllerScope>
           <ResponsiveFrame>
             <ShellLayers>
@@ -30,7 +30,7 @@ export function AppShell({ onReady }: AppShellProps) {
             </ShellLayers>
           </ResponsiveFrame>
         </CommonControllerScope>
-      </SafeAreaProvider>
+      </ShellInsets>
     </GestureRoot>
   );
 }

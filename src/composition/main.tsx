@@ -9,6 +9,7 @@ import { AppShellLoader } from './AppShellLoader';
 import { CrashBoundary } from './CrashBoundary';
 import { setDarkStatusBar } from './darkStatusBar';
 import { useInterFonts } from './useInterFonts';
+import { WindowInsetsRoot } from './windowInsets';
 
 function StartUp() {
   const { splashFontReady, otherFontsReady } = useInterFonts();
@@ -26,7 +27,9 @@ function StartUp() {
 export function MyApp() {
   return (
     <CrashBoundary>
-      <StartUp />
+      <WindowInsetsRoot>
+        <StartUp />
+      </WindowInsetsRoot>
     </CrashBoundary>
   );
 }

@@ -17,5 +17,10 @@ export const slowAnswerNoticeMs = 15_000;
 export const pageTimeLimitMs = 30_000;
 /** Away this long, the account page is asked whether it is still alive. */
 export const aliveCheckAfterMs = 30_000;
-/** How long the page has to answer that it is alive. */
-export const aliveAnswerWaitMs = 2000;
+/**
+ * How long, in the foreground, the page has to answer that it is alive: a
+ * low-end phone may still be busy with a photo chosen for the site's upload field.
+ */
+export const aliveAnswerWaitMs = 10_000;
+/** How long a finished page may go without reporting its user icon before a development build warns. */
+export const userIconWaitMs = 5000;

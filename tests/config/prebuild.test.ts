@@ -1,9 +1,18 @@
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
@@ -42,6 +51,72 @@ beforeAll(async () => {
 
 afterAll(() => {
   if (workDir) rmSync(workDir, { recursive: true, force: true });
+});
+
+/**
+ * Whether a PNG is RGBA with every pixel fully transparent black: each row is
+ * its filter byte and zeros, whatever the filter, once IDAT is inflated.
+ */
+function isBlankPng(file: Buffer): boolean {
+  const chunks: { type: string; data: Buffer }[] = [];
+  for (let at = 8; at < file.length;) {
+    const length = file.readUInt32BE(at);
+    chunks.push({
+      type: file.toString('latin1', at + 4, at + 8),
+      data: file.subarray(at + 8, at + 8 + length),
+    });
+    at += 12 + length;
+  }
+  const header = chunks.find((chunk) => chunk.type === 'IHDR')?.data;
+  if (!header || header[8] !== 8 || header[9] !== 6) return false;
+  const width = header.readUInt32BE(0);
+  const pixels = inflateSync(
+    Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.data)),
+  );
+  const row = 1 + width * 4;
+  return pixels.every((byte, i) => i % row === 0 || byte === 0);
+}
+
+// The phone's own launch screen, drawn before any JavaScript runs: white
+// alone, so that the app's first frame (the splash on white) only adds to it.
+describe('the generated launch screens', () => {
+  it('are white alone on Android, from its system splash on', () => {
+    const res = join(workDir, 'android', 'app', 'src', 'main', 'res');
+    const styles = readFileSync(join(res, 'values', 'styles.xml'), 'utf8');
+    expect(styles).toMatch(/name="windowSplashScreenBackground">@color\/splashscreen_background</);
+    expect(styles).toMatch(/name="windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</);
+    expect(readFileSync(join(res, 'values', 'colors.xml'), 'utf8')).toMatch(
+      /name="splashscreen_background">#FFFFFF</i,
+    );
+    const logos = readdirSync(res)
+      .filter((dir) => dir.startsWith('drawable'))
+      .map((dir) => join(res, dir, 'splashscreen_logo.png'))
+      .filter(existsSync);
+    expect(logos.length).toBeGreaterThan(0);
+    logos.forEach((logo) => expect(isBlankPng(readFileSync(logo))).toBe(true));
+  });
+
+  it('are white alone on iOS', () => {
+    const assets = join(workDir, 'ios', 'MPMIRVO', 'Images.xcassets');
+    const storyboard = readFileSync(
+      join(workDir, 'ios', 'MPMIRVO', 'SplashScreen.storyboard'),
+      'utf8',
+    );
+    expect(storyboard).toMatch(/<color key="backgroundColor" name="SplashScreenBackground"\/>/);
+    const background = JSON.parse(
+      readFileSync(join(assets, 'SplashScreenBackground.colorset', 'Contents.json'), 'utf8'),
+    );
+    expect(background.colors[0].color.components).toMatchObject({
+      red: expect.stringMatching(/^1\.0*$/),
+      green: expect.stringMatching(/^1\.0*$/),
+      blue: expect.stringMatching(/^1\.0*$/),
+      alpha: expect.stringMatching(/^1\.0*$/),
+    });
+    const logo = join(assets, 'SplashScreenLogo.imageset');
+    const images = readdirSync(logo).filter((file) => file.endsWith('.png'));
+    expect(images.length).toBeGreaterThan(0);
+    images.forEach((file) => expect(isBlankPng(readFileSync(join(logo, file)))).toBe(true));
+  });
 });
 
 describe('the generated Android manifest', () => {
@@ -133,6 +208,17 @@ describe('the generated iOS Info.plist', () => {
     const families = [...project.matchAll(/TARGETED_DEVICE_FAMILY = ([^;]+);/g)].map((m) => m[1]);
     expect(families.length).toBeGreaterThan(0);
     expect(new Set(families)).toEqual(new Set(['"1"']));
+  });
+
+  it('says why it asks for the camera, the microphone and the photos, reading and adding', () => {
+    for (const key of [
+      'NSCameraUsageDescription',
+      'NSMicrophoneUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+      'NSPhotoLibraryAddUsageDescription',
+    ]) {
+      expect(infoPlist[key]).toEqual(expect.any(String));
+    }
   });
 
   it('answers the export-compliance question', () => {

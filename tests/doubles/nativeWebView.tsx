@@ -268,6 +268,29 @@ export class NativeWebView {
     this.finishLoad();
   }
 
+  /**
+   * The server answers the page under way with an error status, and the
+   * answer is a download rather than a page: no page finishes. Android hands
+   * it to the download listener and ends the load; iOS's navigation response
+   * policy turns it into a download, which fails the provisional navigation
+   * with WebKitErrorDomain 102, "Frame load interrupted".
+   */
+  answerWithStatusAsDownload(statusCode: number): void {
+    const url = this.takeProvisional();
+    if (android()) {
+      this.emit('onHttpError', { ...this.androidEvent(url), statusCode, description: '' });
+      return;
+    }
+    this.emit('onHttpError', { ...this.iosEvent(), url, statusCode });
+    this.emit('onLoadingError', {
+      ...this.iosEvent(),
+      didFailProvisionalNavigation: true,
+      domain: 'WebKitErrorDomain',
+      code: 102,
+      description: 'Frame load interrupted',
+    });
+  }
+
   /** A picture or script of the page fails to load; tls: over a bad certificate. */
   failSubResource(url: string, { tls }: { tls: boolean }): void {
     // Android: the default onReceivedError(request, error) passes main-frame

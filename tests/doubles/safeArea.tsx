@@ -2,16 +2,13 @@
 // its native side would measure them: the status bar or notch above, the
 // navigation bar or home indicator below, display cut-outs at the sides.
 import type { ReactNode } from 'react';
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
+
+import { deviceInsets, deviceWindow } from './device';
+
+export { deviceInsets, deviceWindow };
 
 const safeAreaMock = jest.requireActual('react-native-safe-area-context/jest/mock').default;
-
-export const deviceInsets = Platform.select({
-  android: { top: 24, right: 40, bottom: 48, left: 16 },
-  default: { top: 47, right: 40, bottom: 34, left: 16 },
-});
-
-export const deviceWindow = { width: 400, height: 800 };
 
 /** Gives the app that device's window, at the system's usual font size. */
 export function setDeviceWindow(): void {

@@ -177,48 +177,80 @@ describe('an HTTP error status', () => {
     'a page with text': { innerText: 'Ведутся технические работы', querySelector: () => null },
     'a page with a picture only': { innerText: '', querySelector: () => ({}) },
   };
-  // The page runs the check the app injected, its channel posting over the bridge.
+  // The page runs the last check the app injected, its channel posting over the bridge.
   function runEmptyCheck(view: NativeWebView, body: object) {
-    const [check] = view.injected.filter((s) => s.includes('mirvo-empty:'));
+    const check = view.injected.filter((s) => s.includes('mirvo-empty:')).pop();
     expect(check).toBeDefined();
     play(() =>
-      runInNewContext(check, {
+      runInNewContext(check as string, {
         window: { ReactNativeWebView: { postMessage: (m: string) => view.postMessage(m) } },
         document: { body },
       }),
     );
   }
+  const emptyChecks = (view: NativeWebView) =>
+    view.injected.filter((s) => s.includes('mirvo-empty:')).length;
 
+  // As it finished, and again at the settle step: a page whose scripts draw
+  // its content after the load is the site's own page.
   it.each([
-    ['an empty page', true],
-    ['a page of white space', true],
-    ['a page with text', false],
-    ['a page with a picture only', false],
-  ] as const)('with %s: a failed load %s', (kind, failed) => {
+    ['an empty page', 'an empty page', true],
+    ['a page of white space', 'a page of white space', true],
+    ['an empty page', 'a page with text', false],
+    ['a page with text', 'a page with text', false],
+    ['a page with a picture only', 'a page with a picture only', false],
+  ] as const)('with %s, then %s at the settle step: a failed load %s', (first, settled, failed) => {
     const { view } = renderView();
     play(() => view.answerWithStatus(502, 'Bad Gateway'));
-    runEmptyCheck(view, bodies[kind]);
+    runEmptyCheck(view, bodies[first]);
+    expect(noticeShown()).toBe(false);
     advance(800);
+    // Only a page that looked empty is asked again.
+    expect(emptyChecks(view)).toBe(first === 'an empty page' || first.includes('white') ? 2 : 1);
+    if (emptyChecks(view) === 2) runEmptyCheck(view, bodies[settled]);
     expect(noticeShown()).toBe(failed);
     expect(menuShown()).toBe(!failed);
     expect(mountedNativeWebViews()).toEqual(failed ? [] : [view]);
   });
 
-  it('on an empty page is retried as any failed load, and "ПОВТОРИТЬ" loads the site again', () => {
-    const { view } = renderView();
+  function failEmpty(view: NativeWebView) {
     play(() => view.answerWithStatus(502, 'Bad Gateway'));
     runEmptyCheck(view, bodies['an empty page']);
+    advance(800);
+    runEmptyCheck(view, bodies['an empty page']);
+  }
+
+  it('on an empty page is retried as any failed load, and "ПОВТОРИТЬ" loads the site again', () => {
+    const { view } = renderView();
+    failEmpty(view);
     leaveAndReturn(1000);
     const retried = lastNativeWebView();
     expect(retried).not.toBe(view);
-    play(() => retried.answerWithStatus(502, 'Bad Gateway'));
-    runEmptyCheck(retried, bodies['an empty page']);
+    failEmpty(retried);
     expect(noticeShown()).toBe(true);
 
     fireEvent.press(screen.getByText(retryLabel));
     const fresh = lastNativeWebView();
     play(() => fresh.finishLoad());
     advance(800);
+    expect(noticeShown()).toBe(false);
+    expect(menuShown()).toBe(true);
+  });
+
+  // An error status whose page never finished (a download, or a link
+  // followed before it did) is the last load's, not the next page's.
+  it('belongs to its load: the next top-frame load starts without it', () => {
+    const { view } = renderSettled();
+    play(() => {
+      view.followLink(`${accountOrigin}/report.pdf`);
+      view.answerWithStatusAsDownload(404);
+    });
+    play(() => {
+      view.followLink(charges);
+      view.finishLoad();
+    });
+    advance(800);
+    expect(emptyChecks(view)).toBe(0);
     expect(noticeShown()).toBe(false);
     expect(menuShown()).toBe(true);
   });
@@ -565,7 +597,7 @@ describe('back from the background', () => {
     expect(menuShown()).toBe(false);
   });
 
-  it('a page that does not answer within 2 s is loaded afresh as after a lost process', () => {
+  it('a page that does not answer within the wait is loaded afresh as after a lost process', () => {
     const { view } = renderSettled();
     play(() => {
       view.followLink(charges);
@@ -585,6 +617,24 @@ describe('back from the background', () => {
     play(() => fresh.finishLoad());
     expect(spinner()).toBeNull();
     advance(800);
+    expect(menuShown()).toBe(true);
+  });
+
+  // A page busy after the background (a photo chosen for its upload field)
+  // answers late; its wait counts only the time in front.
+  it('a page that answers late is kept, its wait counting only the time in front', () => {
+    const { view } = renderSettled();
+    leaveAndReturn(aliveCheckAfterMs);
+    const [check] = aliveChecks(view);
+    advance(aliveAnswerWaitMs / 2);
+    // Away again (the camera once more) for longer than the whole wait.
+    leaveAndReturn(aliveCheckAfterMs * 2);
+    expect(aliveChecks(view)).toEqual([check]);
+    advance(aliveAnswerWaitMs / 2 - 1);
+    play(() => runInjected(view, check));
+    advance(aliveAnswerWaitMs);
+    expect(mountedNativeWebViews()).toEqual([view]);
+    expect(spinner()).toBeNull();
     expect(menuShown()).toBe(true);
   });
 

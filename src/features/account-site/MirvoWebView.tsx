@@ -19,6 +19,8 @@ export interface MirvoWebViewHandle {
    * does not come back. A view that failed to load is mounted anew.
    */
   handleRefreshView(): void;
+  /** The page's focused field gives up the focus, and the keyboard goes: the page is covered. */
+  releaseFocus(): void;
 }
 
 export interface MirvoWebViewProps {
@@ -29,10 +31,10 @@ export interface MirvoWebViewProps {
 
 export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
   const pct = useScreenPercent();
-  const { state, webView, events, retry, loadHome } = useAccountPage();
+  const { state, webView, events, retry, loadHome, releaseFocus } = useAccountPage();
   const { page, menu } = state;
 
-  useImperativeHandle(ref, () => ({ handleRefreshView: loadHome }));
+  useImperativeHandle(ref, () => ({ handleRefreshView: loadHome, releaseFocus }));
 
   return (
     <View style={[styles.root, { maxHeight: pct.h(100) }]}>
@@ -66,6 +68,9 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
         <View
           style={[styles.menuSlot, { top: pct.h(1.2), width: pct.w(15) }]}
           testID="account-menu-slot"
+          // A touch on the menu's button takes the keyboard from the page
+          // below, which the menu and what it opens cover.
+          onTouchStart={releaseFocus}
         >
           <AccountMenu />
         </View>

@@ -89,22 +89,17 @@ export const clickReportingScript = `(function () {
 
 // The app's own question whether the page still runs: the page answers with
 // the question's token, so that a late answer to an earlier one does not count.
-const aliveAnswerPrefix = 'mirvo-alive:';
+export const aliveAnswerPrefix = 'mirvo-alive:';
 
 export function aliveCheckScript(token: string): string {
   return `window.${channelName}.postMessage(${JSON.stringify(aliveAnswerPrefix + token)});`;
-}
-
-/** The token of an answer to the alive check, or null for any other message. */
-export function aliveAnswerToken(message: string): string | null {
-  return message.startsWith(aliveAnswerPrefix) ? message.slice(aliveAnswerPrefix.length) : null;
 }
 
 // The app's question whether a page that came with an HTTP error status shows
 // anything: a gateway's empty answer is a failed load, a page with content the
 // site's own notice. Nothing shows when the body has no text and no element
 // that shows something without text.
-const emptyPagePrefix = 'mirvo-empty:';
+export const emptyPagePrefix = 'mirvo-empty:';
 const showsWithoutText = 'img,svg,picture,video,canvas,iframe,object,embed,input,select,textarea';
 
 export function emptyPageCheckScript(token: string): string {
@@ -115,7 +110,9 @@ export function emptyPageCheckScript(token: string): string {
 })();`;
 }
 
-/** The token of an empty page's answer, or null for any other message. */
-export function emptyPageToken(message: string): string | null {
-  return message.startsWith(emptyPagePrefix) ? message.slice(emptyPagePrefix.length) : null;
-}
+// The page's focused field gives up the focus, and with it the keyboard, when
+// the app covers the page: blurring the app's own inputs leaves the web view's.
+export const releaseFocusScript = `(function () {
+  var field = document.activeElement;
+  if (field && field !== document.body && field.blur) field.blur();
+})();`;

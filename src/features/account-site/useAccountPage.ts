@@ -1,11 +1,19 @@
 import { useRef, type RefObject } from 'react';
 
 import { accountSiteUrl } from '@/config/settings';
-import { reinjectionPeriodMs, settleDelayMs } from '@/config/timings';
+import {
+  aliveAnswerWaitMs,
+  aliveCheckAfterMs,
+  reinjectionPeriodMs,
+  settleDelayMs,
+  userIconWaitMs,
+} from '@/config/timings';
 import { reportDropped } from '@/lib/log';
 import { sameOrigin } from '@/lib/origin';
 import { createStateMachine, useStateMachine, type Clock } from '@/lib/stateMachine';
+import { onForeground } from '@/platform/returnEvents';
 import type { PlatformWebViewHandle, PlatformWebViewProps } from '@/platform/webViewTypes';
+import { startForegroundTimeout } from '@/web-page/foregroundTimeout';
 import { pageLifeClocks } from '@/web-page/pageLifeClocks';
 
 import {
@@ -14,16 +22,15 @@ import {
   type AccountPageAction,
   type AccountPageState,
 } from './accountPageState';
+import { emptyCheckToken, parseChannelMessage } from './channelMessages';
 import {
-  clickMessage,
+  aliveCheckScript,
   clickReportingScript,
   emptyPageCheckScript,
-  emptyPageToken,
-  foundTargetsOf,
   hidingScript,
+  releaseFocusScript,
 } from './pageScripts';
-import { useAliveCheck } from './useAliveCheck';
-import { useUserIconWarning } from './useUserIconWarning';
+import { pageLacks } from './siteTargets';
 
 // Scripts run only in a page that has finished, never in a failed or lost one.
 function runInShownPage(
@@ -35,17 +42,27 @@ function runInShownPage(
   webView.current?.runScript(script).catch(reportDropped);
 }
 
+let lastAliveToken = 0;
+
+// The finished page of the account site shown, which may be asked and warned about.
+function shownSitePage(state: AccountPageState) {
+  const { phase, shown } = state.page;
+  return phase === 'shown' && shown && sameOrigin(shown.url, accountSiteUrl) ? shown : null;
+}
+
 /**
  * The clocks of the account page besides its life's: a settle action for each
- * page finished, and one periodic hiding script while a page is shown,
- * however many pages finish.
+ * page finished, one periodic hiding script while a page is shown, however
+ * many pages finish, the alive check after a while away, and the user-icon
+ * warning after the page's report.
  */
 function accountPageClocks(
   webView: RefObject<PlatformWebViewHandle | null>,
   dispatch: (action: AccountPageAction) => void,
   read: () => AccountPageState,
 ): Clock<AccountPageState>[] {
-  const runHidingScript = () => runInShownPage(webView, read(), hidingScript);
+  const runScript = (script: string) => runInShownPage(webView, read(), script);
+  const runHidingScript = () => runScript(hidingScript);
   return [
     ...pageLifeClocks((state: AccountPageState) => state.page, dispatch),
     {
@@ -53,6 +70,11 @@ function accountPageClocks(
       start(serial) {
         const timer = setTimeout(() => {
           runHidingScript();
+          // An error page that looked empty as it finished is asked again.
+          const { emptyAtFinish, page } = read();
+          if (emptyAtFinish && page.shown?.serial === Number(serial)) {
+            runScript(emptyPageCheckScript(emptyCheckToken(page.shown.serial, 'settle')));
+          }
           dispatch({ type: 'settled', serial: Number(serial) });
         }, settleDelayMs);
         return () => clearTimeout(timer);
@@ -63,6 +85,69 @@ function accountPageClocks(
       start() {
         const timer = setInterval(runHidingScript, reinjectionPeriodMs);
         return () => clearInterval(timer);
+      },
+    },
+    // Back after a while away, the page is asked whether it still runs: a web
+    // view's process can be gone after the background without the event that
+    // tells it, and the view then stays white.
+    {
+      runs(state) {
+        const page = shownSitePage(state);
+        return page && !state.aliveCheck ? [page.serial] : [];
+      },
+      start: () =>
+        onForeground((awayMs) => {
+          if (awayMs < aliveCheckAfterMs) return;
+          lastAliveToken += 1;
+          dispatch({ type: 'aliveAsked', token: String(lastAliveToken) });
+        }),
+    },
+    // The answer is awaited for time in front only: a page busy after the
+    // background (a photo chosen for an upload field) answers late and is kept.
+    {
+      runs: (state) => (state.aliveCheck ? [state.aliveCheck.token] : []),
+      start(key) {
+        const token = String(key);
+        webView.current?.runScript(aliveCheckScript(token)).catch((error: unknown) => {
+          // A page that cannot be asked (the web's frame refuses eval in a page of
+          // another origin) gives no verdict: it is not loaded afresh for that.
+          dispatch({ type: 'aliveUnasked', token });
+          reportDropped(error);
+        });
+        return startForegroundTimeout(aliveAnswerWaitMs, () =>
+          dispatch({ type: 'aliveSilent', token }),
+        );
+      },
+    },
+    // In a development build, a warning when a finished page of the account
+    // site has had the page scripts' report but no user icon for a while, so
+    // the account menu is not laid over it: the site's markup may have
+    // changed. A page whose scripts never reported (they did not run there)
+    // says nothing of its markup. A release build runs no such clock.
+    {
+      runs(state) {
+        const page = shownSitePage(state);
+        const waiting =
+          __DEV__ &&
+          page !== null &&
+          state.found !== null &&
+          !state.iconSeen &&
+          !state.errorPage &&
+          !pageLacks(page.url, accountSiteUrl, 'userIcon');
+        return waiting ? [page.serial] : [];
+      },
+      start(_serial, state) {
+        const url = state.page.shown?.url ?? '';
+        const timer = setTimeout(
+          () => {
+            console.warn(
+              `The account site's page ${url} has shown no user icon ${userIconWaitMs / 1000} s ` +
+                'after it finished, so the account menu is not over it; check the site with npm run check-site.',
+            );
+          },
+          Math.max(0, state.finishedAt + userIconWaitMs - Date.now()),
+        );
+        return () => clearTimeout(timer);
       },
     },
   ];
@@ -94,37 +179,17 @@ export function useAccountPage() {
     ),
   );
   const { dispatch, read } = machine;
-  const { page } = state;
   const runInPage = (script: string) => runInShownPage(webView, read(), script);
   const runHidingScript = () => runInPage(hidingScript);
-
-  const shown = page.phase === 'shown' ? page.shown : null;
-  const takeAliveAnswer = useAliveCheck({
-    webView,
-    page: shown && sameOrigin(shown.url, accountSiteUrl) ? shown.serial : null,
-    // As after a lost process: the page shown, loaded afresh behind the spinner.
-    onSilent: () => {
-      const asked = read().page.shown;
-      if (asked) dispatch({ type: 'mountAnew', url: asked.url });
-    },
-  });
-
-  useUserIconWarning(
-    shown && state.found !== null && !state.errorPage
-      ? {
-          url: shown.url,
-          finishedAt: state.finishedAt,
-          reportedWithoutIcon: !state.iconSeen,
-        }
-      : null,
-  );
 
   const events: ViewEvents = {
     onPageFinished(url) {
       dispatch({ type: 'pageFinished', url, at: Date.now() });
       runInPage(clickReportingScript);
       const { errorPage, page: life } = read();
-      if (errorPage && life.shown) runInPage(emptyPageCheckScript(String(life.shown.serial)));
+      if (errorPage && life.shown) {
+        runInPage(emptyPageCheckScript(emptyCheckToken(life.shown.serial, 'finish')));
+      }
     },
     onHttpError() {
       dispatch({ type: 'httpError' });
@@ -139,27 +204,18 @@ export function useAccountPage() {
       dispatch({ type: 'kept' });
     },
     onNavigationRequest() {
-      // Still the page being left: hide its parts once more before it goes.
+      // A top-frame load begins; still the page being left: hide its parts
+      // once more before it goes.
+      dispatch({ type: 'navigationRequested' });
       runHidingScript();
       return true;
     },
     onChannelMessage(message, sender) {
       // Only the account site may move the menu.
       if (!sameOrigin(sender, accountSiteUrl)) return;
-      // What the page scripts found is for development, not for the menu.
-      const found = foundTargetsOf(message);
-      if (found !== null) {
-        dispatch({ type: 'targetsFound', targets: found });
-        return;
-      }
-      if (takeAliveAnswer(message)) return;
-      const empty = emptyPageToken(message);
-      if (empty !== null) {
-        dispatch({ type: 'emptyPage', serial: Number(empty) });
-        return;
-      }
-      dispatch({ type: 'menuMessage', message });
-      if (message === clickMessage) runHidingScript();
+      const parsed = parseChannelMessage(message);
+      dispatch({ type: 'channelMessage', message: parsed });
+      if (parsed.kind === 'click') runHidingScript();
     },
   };
 
@@ -171,6 +227,10 @@ export function useAccountPage() {
     retry() {
       const failed = read().page.failedUrl;
       if (failed !== null) dispatch({ type: 'mountAnew', url: failed });
+    },
+    /** The page's focused field gives up the focus and the keyboard: the app covers the page. */
+    releaseFocus() {
+      runInPage(releaseFocusScript);
     },
     /**
      * Loads the account site in the page shown, as a link would; the spinner

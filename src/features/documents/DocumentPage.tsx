@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createStateMachine, useStateMachine } from '@/lib/stateMachine';
 import { PlatformWebView } from '@/platform/PlatformWebView';
 import { FRouter, type RouteNavigation } from '@/shell/navigation/routes';
 import { BackAction, backActionStyles } from '@/ui/BackAction';
+import { InsetView } from '@/ui/InsetView';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { minimumTargetSize } from '@/ui/touchTarget';
 import { initialPageLife, pageLifeReducer } from '@/web-page/pageLife';
@@ -39,7 +39,7 @@ export function DocumentPage({ title, url }: DocumentPageProps) {
         />
         <Appbar.Content title={title} style={backActionStyles.titleAfterBack} />
       </Appbar.Header>
-      <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
+      <InsetView style={styles.body} edges={['bottom', 'left', 'right']}>
         {failedUrl !== null ? (
           <LoadFailedNotice onRetry={() => dispatch({ type: 'mountAnew', url: failedUrl })} />
         ) : (
@@ -56,7 +56,7 @@ export function DocumentPage({ title, url }: DocumentPageProps) {
             style={styles.body}
           />
         )}
-      </SafeAreaView>
+      </InsetView>
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MirvoWebView, type MirvoWebViewHandle } from '@/features/account-site/MirvoWebView';
 import { useBetaCheck } from '@/features/beta-notice/betaCheck';
@@ -10,6 +9,7 @@ import { MirvoNavBar } from '@/features/bottom-bar/MirvoNavBar';
 import { useScreenPercent } from '@/screen-size/screenUnits';
 import { useStartUpPhase } from '@/shell/startUpPhase';
 import { white } from '@/theme/palette';
+import { InsetView } from '@/ui/InsetView';
 
 import { useExitBackGuard } from './exitGuard';
 import { KeyboardSpacer } from './KeyboardSpacer';
@@ -26,6 +26,11 @@ export function AppRoot() {
   // Drawn on under a document page, it takes no touch there, nor on the web the focus.
   const covered = !useIsFocused();
   useInertWhileHidden(screenView, covered);
+  // Covered, the page keeps no focused field: the keyboard would stay over the
+  // page above, typing into the hidden field.
+  useEffect(() => {
+    if (covered) webView.current?.releaseFocus();
+  }, [covered]);
   // The notice opens once the slide has ended, so that mounting it takes
   // nothing from the slide's frames.
   useBetaCheck(controller, phase === 'arrived');
@@ -36,13 +41,13 @@ export function AppRoot() {
 
   return (
     <View ref={screenView} style={styles.screen} pointerEvents={covered ? 'none' : 'auto'}>
-      <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+      <InsetView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
         <View style={[styles.body, { maxHeight: pct.h(100) }]} testID="main-screen">
           <MirvoWebView ref={webView} shown={shown} />
         </View>
         <MirvoNavBar onHomeClick={reloadAccountSite} />
         <KeyboardSpacer />
-      </SafeAreaView>
+      </InsetView>
     </View>
   );
 }

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestRendererNode } from 'react-test-renderer';
 
-import { startOnMainScreen } from '../../../tests/appFlow';
+import { releaseFocusScript } from '@/features/account-site/pageScripts';
+
+import { advance, startOnMainScreen } from '../../../tests/appFlow';
 import { moveKeyboard, resetKeyboard } from '../../../tests/doubles/keyboard';
 import { deviceInsets, setDeviceWindow } from '../../../tests/doubles/safeArea';
 
@@ -63,5 +65,35 @@ describe('the main screen with the keyboard up for an input of the site', () => 
 
     moveKeyboard({ height: 0 });
     expect(spacerHeight()).toBe(0);
+  });
+});
+
+// A field of the site keeps its focus under what covers the page unless the
+// page is told: blurring the app's own inputs (Keyboard.dismiss) leaves the
+// web view's, and the keyboard would type into the hidden field.
+describe('the page covered by the menu or a document page', () => {
+  it('gives up its focused field, and nothing focuses one again on the return', async () => {
+    const account = await startOnMainScreen();
+    const released = () => account.injected.filter((s) => s.includes(releaseFocusScript)).length;
+    moveKeyboard({ height: keyboardHeight, navigationBar: deviceInsets.bottom });
+
+    // A finger on the menu's button: the touch begins before the press.
+    const button = screen.getByRole('button', { name: 'Меню аккаунта' });
+    fireEvent(button, 'touchStart', { nativeEvent: { touches: [], changedTouches: [] } });
+    expect(released()).toBe(1);
+    fireEvent.press(button);
+    await advance(500);
+    fireEvent.press(screen.getByText('Политика конфиденциальности'));
+    await advance(300);
+    // The page below is covered: told again, whatever opened the page over it.
+    expect(released()).toBe(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    await advance(300);
+    act(() => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(released()).toBe(2);
+    expect(account.injected.filter((s) => s.includes('.focus('))).toEqual([]);
   });
 });
