@@ -44,7 +44,7 @@ export const answerTable: {
   {
     name: '413',
     answer: answerWith(413, 'Слишком большой запрос'),
-    outcome: 'notAccepted',
+    outcome: 'tooLong',
     settlesBy: 'answer',
   },
   {

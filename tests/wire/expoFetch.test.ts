@@ -57,7 +57,7 @@ async function serve(answer: Answer): Promise<RecordingServer> {
 function send(origin: string): Promise<PostOutcome> {
   return new ServerRepository({
     endpointUrl: `${origin}/action.php`,
-    answerWaitMs: shortWaitMs,
+    signal: AbortSignal.timeout(shortWaitMs),
   }).sendFeedBack('Клиент', '9990000000', '');
 }
 

@@ -24,7 +24,7 @@ describe.each(operations)('%s', (_operation, send) => {
       server = await startRecordingServer(answer);
       const repository = new ServerRepository({
         endpointUrl: `${server.origin}/action.php`,
-        answerWaitMs: shortWaitMs,
+        signal: AbortSignal.timeout(shortWaitMs),
       });
       await expect(send(repository)).resolves.toBe(outcome);
       expect(server.requests).toHaveLength(1);

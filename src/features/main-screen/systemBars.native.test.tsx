@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NativeModules, StyleSheet, View } from 'react-native';
 
 import { main, MyApp } from '@/composition/main';
-import { callbackSentText } from '@/features/requests/CallbackRequestDialog';
+import { callbackSentText } from '@/features/requests/requestForms';
 
 import { advance, startOnMainScreen } from '../../../tests/appFlow';
 import { answerFrom } from '../../../tests/doubles/fetchAnswer';

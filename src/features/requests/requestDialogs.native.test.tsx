@@ -30,15 +30,18 @@ import { drawnText } from '../../../tests/doubles/fontScale';
 import { pasteText, typeText } from '../../../tests/doubles/textInput';
 import { DialogHosts } from '../../../tests/harness/dialogHosts';
 
-import { callbackSentText, CallbackRequestDialog } from './CallbackRequestDialog';
-import { DeletionRequestDialog, deletionSentText } from './DeletionRequestDialog';
+import { CallbackRequestDialog } from './CallbackRequestDialog';
+import { DeletionRequestDialog } from './DeletionRequestDialog';
 import {
+  callbackSentText,
+  deletionSentText,
   noAnswerText,
   notAcceptedText,
   sendFailedAfterCloseText,
   sendFailedText,
   slowAnswerText,
-} from './useFormSubmission';
+  tooLongText,
+} from './requestForms';
 
 const callbackAction =
   'action=%D0%9E%D0%B1%D1%80%D0%B0%D1%82%D0%BD%D1%8B%D0%B9+%D0%B7%D0%B2%D0%BE%D0%BD%D0%BE%D0%BA';
@@ -245,7 +248,7 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
         shown: sendFailedText,
       },
       { cause: 'a 500', answer: { status: 500 }, shown: notAcceptedText },
-      { cause: 'a 413', answer: { status: 413 }, shown: notAcceptedText },
+      { cause: 'a 413', answer: { status: 413 }, shown: tooLongText },
       { cause: 'a redirect left unfollowed', answer: { status: 302 }, shown: notAcceptedText },
       {
         cause: 'a 200 from the page a redirect led to',
