@@ -1,3 +1,5 @@
+import '../../../tests/doubles/appStateInPlace';
+
 import {
   act,
   fireEvent,
@@ -24,6 +26,7 @@ import {
   nativeAccessibilityManager,
   rendererProxy,
 } from '../../../tests/doubles/accessibility';
+import { changeAppState, leaveAndReturn } from '../../../tests/doubles/appState';
 import { captureBackHandlers } from '../../../tests/doubles/backHandler';
 import { answerFrom } from '../../../tests/doubles/fetchAnswer';
 import { drawnText } from '../../../tests/doubles/fontScale';
@@ -40,6 +43,7 @@ import {
   sendFailedAfterCloseText,
   sendFailedText,
   slowAnswerText,
+  tooLongAfterCloseText,
   tooLongText,
 } from './requestForms';
 
@@ -108,6 +112,7 @@ let fetchSpy: jest.SpiedFunction<typeof fetch>;
 let backKey: ReturnType<typeof captureBackHandlers>;
 
 beforeEach(() => {
+  changeAppState('active');
   // setImmediate stays real for the check on unhandled rejections after each test.
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   SizeConfig.init({ width: 400, height: 800 });
@@ -472,6 +477,81 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
       await dialog.open();
       expect(valuesOf(fields)).toEqual(sendCases[0].typed);
     });
+  });
+
+  // Away as the home button takes the user away, with each phone's order of
+  // timers and app states (leaveAndReturn).
+  describe(`away and back on ${Platform.OS}`, () => {
+    async function advance(ms: number): Promise<void> {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    }
+
+    async function openAndSend(): Promise<ReturnType<typeof renderOpener>> {
+      const dialog = renderOpener(Dialog);
+      await dialog.open();
+      type(fields, sendCases[0].typed);
+      await pressAndSettle(button);
+      return dialog;
+    }
+
+    it('counts only the time in front towards the slow line and the end of the wait', async () => {
+      holdPosts();
+      await openAndSend();
+      await advance(1_000);
+      leaveAndReturn(62_000);
+      await advance(0);
+      expect(screen.queryByText(slowAnswerText)).toBeNull();
+      expect(screen.queryByText(noAnswerText)).toBeNull();
+
+      await advance(slowAnswerNoticeMs - 1_000 - 1);
+      expect(screen.queryByText(slowAnswerText)).toBeNull();
+      await advance(1);
+      expect(screen.getByText(slowAnswerText)).toBeOnTheScreen();
+      await advance(formAnswerWaitMs - slowAnswerNoticeMs - 1);
+      expect(screen.queryByText(noAnswerText)).toBeNull();
+      await advance(1);
+      expect(screen.getByText(noAnswerText)).toBeOnTheScreen();
+      expect(fetchSpy.mock.calls[0][1]?.signal?.aborted).toBe(true);
+    });
+
+    it('takes an answer that comes after a long while away as it is', async () => {
+      const posts = holdPosts();
+      await openAndSend();
+      await advance(1_000);
+      leaveAndReturn(62_000);
+      await advance(4_000);
+      await act(async () => posts[0].answer(answerFrom(200)));
+      expect(screen.queryByText(noAnswerText)).toBeNull();
+      expect(screen.queryByText(button)).toBeNull();
+      expect(screen.getByText(successText)).toBeOnTheScreen();
+    });
+
+    it.each([
+      { dialog: 'open', status: 200, shown: successText },
+      { dialog: 'closed', status: 200, shown: successText },
+      { dialog: 'closed', status: 500, shown: sendFailedAfterCloseText },
+      { dialog: 'closed', status: 413, shown: tooLongAfterCloseText },
+    ])(
+      'tells a $status that came while away with the dialog $dialog once back, for 4 s in front',
+      async ({ dialog, status, shown }) => {
+        const posts = holdPosts();
+        await openAndSend();
+        if (dialog === 'closed') await pressAndSettle('Закрыть');
+        changeAppState('background');
+        await act(async () => posts[0].answer(answerFrom(status)));
+        await advance(20_000);
+        changeAppState('active');
+
+        expect(screen.queryByText(button)).toBeNull();
+        expect(screen.getByText(shown)).toBeOnTheScreen();
+        await advance(3_999);
+        expect(screen.getByText(shown)).toBeOnTheScreen();
+        await advance(1);
+        expect(screen.queryByTestId('snack-bar')).toBeNull();
+      },
+    );
   });
 
   describe(`the phone field on ${Platform.OS}`, () => {
