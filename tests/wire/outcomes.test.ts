@@ -3,7 +3,7 @@ import { ServerRepository, type PostOutcome } from '@/features/requests/serverRe
 import { answerTable } from './answerTable';
 import { RecordingServer, refusingOrigin, startRecordingServer } from './recordingServer';
 
-const shortWaitMs = 200;
+const shortWaitMs = 500;
 
 const operations: [string, (repository: ServerRepository) => Promise<PostOutcome>][] = [
   ['sendFeedBack', (repository) => repository.sendFeedBack('Иван', '9990000000', 'Перезвоните')],
