@@ -1,6 +1,7 @@
+import { gzipSync } from 'node:zlib';
+
 import type { PostOutcome } from '@/features/requests/serverRepository';
 
-import { gzipSync } from 'node:zlib';
 
 import { answerWith, type Answer } from './recordingServer';
 
