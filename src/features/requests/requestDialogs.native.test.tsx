@@ -557,23 +557,30 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
   describe(`the phone field on ${Platform.OS}`, () => {
     const phoneInput = () => screen.getByLabelText(phoneLabel);
 
+    const tenDigits = '9991234567';
     it.each([
-      { enter: pasteText, how: 'pasted', text: '+7 999 123-45-67' },
-      { enter: pasteText, how: 'pasted', text: '8 (999) 123-45-67' },
-      { enter: pasteText, how: 'pasted', text: '79991234567' },
-      { enter: typeText, how: 'typed', text: '+7 999 123-45-67' },
-      { enter: typeText, how: 'typed', text: '89991234567' },
-      { enter: typeText, how: 'typed', text: '99912345678' },
-    ])('keeps the ten digits of "$text" $how, and sends them', async ({ enter, text }) => {
+      { enter: pasteText, how: 'pasted', text: '+7 999 123-45-67', kept: tenDigits },
+      { enter: pasteText, how: 'pasted', text: '8 (999) 123-45-67', kept: tenDigits },
+      { enter: pasteText, how: 'pasted', text: '79991234567', kept: tenDigits },
+      // As copied from a page, a message or a contact card.
+      { enter: pasteText, how: 'pasted', text: '+7 (999) 123–45–67', kept: tenDigits },
+      { enter: pasteText, how: 'pasted', text: '8.999.123.45.67', kept: tenDigits },
+      { enter: pasteText, how: 'pasted', text: 'tel:+79991234567', kept: tenDigits },
+      { enter: pasteText, how: 'pasted', text: 'Мой номер: +7 999 123 45 67', kept: tenDigits },
+      { enter: pasteText, how: 'pasted', text: '+7 999 123 45 6', kept: '999123456' },
+      { enter: typeText, how: 'typed', text: '+7 999 123-45-67', kept: tenDigits },
+      { enter: typeText, how: 'typed', text: '89991234567', kept: tenDigits },
+      { enter: typeText, how: 'typed', text: '99912345678', kept: tenDigits },
+    ])('keeps "$kept" of "$text" $how, and sends it', async ({ enter, text, kept }) => {
       const dialog = renderOpener(Dialog);
       await dialog.open();
       type([first], [sendCases[0].typed[0]]);
 
       enter(phoneInput(), text);
 
-      expect(phoneInput().props.value).toBe('9991234567');
+      expect(phoneInput().props.value).toBe(kept);
       await pressAndSettle(button);
-      expect(postedBodies()).toEqual([expect.stringContaining('&phone=9991234567&')]);
+      expect(postedBodies()).toEqual([expect.stringContaining(`&phone=${kept}&`)]);
     });
 
     it('says what it wants: ten digits after +7', async () => {
