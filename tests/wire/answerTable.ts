@@ -2,7 +2,6 @@ import { gzipSync } from 'node:zlib';
 
 import type { PostOutcome } from '@/features/requests/serverRepository';
 
-
 import { answerWith, type Answer } from './recordingServer';
 
 const resetBeforeAnswer: Answer = (req) => {

@@ -66,8 +66,8 @@ describe.each<NativePlatform>(['android', 'ios'])('expo/fetch on %s', (os) => {
   });
 
   // A break just after the head usually reaches native code before the
-  // first read does: Kotlin then ends the body normally with what came, and
-  // Swift's stream gets nothing more.
+  // first read does: unpatched, Kotlin then ended the body normally with
+  // what came; a stream gets nothing more on either platform.
   describe.each<FirstRead>(['whenAsked', 'afterAnswerEnds'])('first read %s', (order) => {
     beforeEach(() => followNative(os, order));
 
