@@ -62,6 +62,17 @@ describe('a post while the page is hidden', () => {
     const told = page.getByText(sentText, { exact: true });
     await told.waitFor();
     await expect(page.getByRole('button', { name: 'ОТПРАВИТЬ' }).count()).resolves.toBe(0);
+    // The bar beneath takes every tap: what lies at each item's centre is the item's own.
+    const bar = page.getByTestId('nav-bar');
+    await expect(
+      bar.evaluate((element) =>
+        Array.from(element.querySelectorAll('[role="button"]')).map((item) => {
+          const box = item.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return hit !== null && item.contains(hit);
+        }),
+      ),
+    ).resolves.toEqual([true, true, true, true]);
     await page.waitForTimeout(3_000);
     await expect(told.isVisible()).resolves.toBe(true);
     await told.waitFor({ state: 'detached', timeout: 3_000 });
