@@ -1,9 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createScopedContext } from '@/lib/scopedContext';
 import { LiveRegion } from '@/ui/LiveRegion';
+import { startForegroundTimeout } from '@/web-page/foregroundTimeout';
 
 export interface SnackBarOptions {
   durationMs?: number;
@@ -33,10 +43,26 @@ const [SnackBarProvider, useSnackBar] = createScopedContext<SnackBarMessenger>(
 
 export { useSnackBar };
 
+const FloorContext = createContext<(height: number) => void>(() => {});
+
+/**
+ * Lays the snack bar above what the caller shows along the bottom of the safe
+ * area (the bottom bar), height high, so that it covers none of it; 0 while
+ * the caller is covered.
+ */
+export function useSnackBarFloor(height: number): void {
+  const setFloor = useContext(FloorContext);
+  useEffect(() => {
+    setFloor(height);
+    return () => setFloor(0);
+  }, [setFloor, height]);
+}
+
 // One snack bar at a time along the bottom edge of the safe area, above the
-// system navigation bar; a new one replaces the old.
+// system navigation bar and the floor laid along it; a new one replaces the old.
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [bar, setBar] = useState<ShownBar | null>(null);
+  const [floor, setFloor] = useState(0);
   const current = useRef<ShownBar | null>(null);
   const nextId = useRef(1);
 
@@ -68,22 +94,29 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
 
   return (
     <SnackBarProvider value={messenger}>
-      {children}
+      <FloorContext.Provider value={setFloor}>{children}</FloorContext.Provider>
       <LiveRegion message={bar?.text ?? null} messageKey={bar?.id} style={styles.liveRegion}>
-        {bar && <SnackBar key={bar.id} bar={bar} close={close} />}
+        {bar && <SnackBar key={bar.id} bar={bar} floor={floor} close={close} />}
       </LiveRegion>
     </SnackBarProvider>
   );
 }
 
-function SnackBar({ bar, close }: { bar: ShownBar; close(id: number): void }) {
+function SnackBar({
+  bar,
+  floor,
+  close,
+}: {
+  bar: ShownBar;
+  floor: number;
+  close(id: number): void;
+}) {
   const { id, durationMs } = bar;
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    const timer = setTimeout(() => close(id), durationMs);
-    return () => clearTimeout(timer);
-  }, [close, id, durationMs]);
+  // Its time counts only while the app is in front, so that a bar shown while
+  // the user is away is there when they come back.
+  useEffect(() => startForegroundTimeout(durationMs, () => close(id)), [close, id, durationMs]);
 
   const swipe = useMemo(
     () =>
@@ -98,7 +131,10 @@ function SnackBar({ bar, close }: { bar: ShownBar; close(id: number): void }) {
 
   return (
     <View
-      style={[styles.bar, { bottom: insets.bottom, left: insets.left, right: insets.right }]}
+      style={[
+        styles.bar,
+        { bottom: insets.bottom + floor, left: insets.left, right: insets.right },
+      ]}
       testID="snack-bar"
       {...swipe.panHandlers}
     >

@@ -16,18 +16,6 @@ import {
 jest.mock('expo/src/winter/fetch/ExpoFetchModule', () => require('./expoFetchNative'));
 const { fetch: expoFetch } = require('expo/src/winter/fetch/fetch') as { fetch: typeof fetch };
 
-// The reading of the answer's body that each phone's bundle resolves to.
-jest.mock('@/features/requests/readWholeAnswer', () => {
-  const { followedPlatform } = require('./expoFetchNative') as typeof import('./expoFetchNative');
-  const sides: Record<string, typeof import('@/features/requests/readWholeAnswer')> = {
-    android: jest.requireActual('@/features/requests/readWholeAnswer.android'),
-    ios: jest.requireActual('@/features/requests/readWholeAnswer.ios'),
-  };
-  return {
-    readWholeAnswer: (response: Response) => sides[followedPlatform()].readWholeAnswer(response),
-  };
-});
-
 const shortWaitMs = 300;
 const body =
   'email=%D0%9A%D0%BB%D0%B8%D0%B5%D0%BD%D1%82&phone=9990000000&comment=&action=%D0%9E%D0%B1%D1%80%D0%B0%D1%82%D0%BD%D1%8B%D0%B9+%D0%B7%D0%B2%D0%BE%D0%BD%D0%BE%D0%BA';
@@ -57,7 +45,7 @@ async function serve(answer: Answer): Promise<RecordingServer> {
 function send(origin: string): Promise<PostOutcome> {
   return new ServerRepository({
     endpointUrl: `${origin}/action.php`,
-    answerWaitMs: shortWaitMs,
+    signal: AbortSignal.timeout(shortWaitMs),
   }).sendFeedBack('Клиент', '9990000000', '');
 }
 
@@ -78,8 +66,8 @@ describe.each<NativePlatform>(['android', 'ios'])('expo/fetch on %s', (os) => {
   });
 
   // A break just after the head usually reaches native code before the
-  // first read does: Kotlin then ends the body normally with what came, and
-  // Swift's stream gets nothing more.
+  // first read does: unpatched, Kotlin then ended the body normally with
+  // what came; a stream gets nothing more on either platform.
   describe.each<FirstRead>(['whenAsked', 'afterAnswerEnds'])('first read %s', (order) => {
     beforeEach(() => followNative(os, order));
 

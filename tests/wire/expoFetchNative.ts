@@ -1,21 +1,28 @@
 // The native module beneath expo/fetch, the global fetch of a phone build,
 // doing over Node's http what its Kotlin (OkHttp) and Swift (URLSession) code
-// do, as read in node_modules/expo/android/.../fetch and ios/Fetch:
+// do, as read in node_modules/expo/android/.../fetch (with the app's patch,
+// patches/expo+57.0.34.patch) and ios/Fetch:
 // - start() settles once the answer's head is in (RESPONSE_RECEIVED) or on an
 //   error; the body is then gathered, or emitted once streaming started.
 // - redirect "manual": neither platform follows; the 3xx answer itself comes
 //   back with the request's URL. "error": a FetchRedirectException. "follow":
 //   301, 302 and 303 turn a POST into a GET without its body, 307 and 308 repeat it.
-// - A body broken off: Swift ends in ERROR_RECEIVED. Kotlin's body pump sets
-//   ERROR_RECEIVED and then, as after any end of its loop, BODY_COMPLETED
-//   with what it had gathered; only a stream already started is told the error.
+// - Kotlin's TransparentCompressionInterceptor asks for "zstd, br, gzip" when
+//   the request names no Accept-Encoding, and decodes a gzip or br answer
+//   (zstd too; Node has no decoder for it), taking its Content-Encoding and
+//   Content-Length away; a break in the encoded bytes is an IOException of the
+//   body. URLSession decodes gzip and br as well and keeps the headers.
+// - A body broken off ends in ERROR_RECEIVED on both platforms; only a stream
+//   already started is told the error. (Unpatched, Kotlin's body pump went on
+//   to BODY_COMPLETED with what it had gathered.)
 // - startStreaming() in ERROR_RECEIVED returns nothing on both platforms, and
 //   nothing more reaches the stream.
-// - cancel() puts the response in ERROR_RECEIVED; on Android the pump then
-//   fails and ends in BODY_COMPLETED as well.
-// - text() and arrayBuffer() wait on Android for BODY_COMPLETED only; on iOS
-//   for BODY_COMPLETED or ERROR_RECEIVED, and reject on the error.
+// - cancel() puts the response in ERROR_RECEIVED.
+// - text() and arrayBuffer() wait for BODY_COMPLETED or ERROR_RECEIVED, and
+//   reject on the error.
 import { request as httpRequest, type ClientRequest, type IncomingMessage } from 'node:http';
+import type { Readable } from 'node:stream';
+import { createBrotliDecompress, createGunzip } from 'node:zlib';
 
 /** The library whose native code this double follows, as read in this version. */
 export const plays = {
@@ -173,9 +180,9 @@ class NativeResponse {
 
   private async wholeBody(): Promise<Buffer> {
     await this.reachNative();
-    const ends: State[] =
-      platform === 'ios' ? ['bodyCompleted', 'errorReceived'] : ['bodyCompleted'];
-    const state = await new Promise<State>((resolve) => this.waitFor(ends, resolve));
+    const state = await new Promise<State>((resolve) =>
+      this.waitFor(['bodyCompleted', 'errorReceived'], resolve),
+    );
     if (state === 'errorReceived') throw this.error ?? new Error('Unknown error');
     return Buffer.from(this.takeBody());
   }
@@ -203,16 +210,11 @@ class NativeResponse {
   /** The connection failed, before the answer's head or while its body came. */
   fail(error: Error): void {
     if (this.state === 'errorReceived' || this.state === 'bodyCompleted') return;
-    const inBody = this.inBody;
     this.error = error;
     if (this.state === 'bodyStreamingStarted') this.emit('didFailWithError', error.message);
     this.setState('errorReceived');
-    // Kotlin's body pump goes on to its end, keeping what it had gathered.
-    if (platform === 'android' && inBody) this.bodyCompleted();
-    else {
-      this.emit('readyForJSFinalization');
-      this.markEnded();
-    }
+    this.emit('readyForJSFinalization');
+    this.markEnded();
   }
 
   complete(): void {
@@ -227,15 +229,12 @@ class NativeResponse {
     this.error = new Error('Fetch request has been canceled');
     if (this.state === 'bodyStreamingStarted') this.emit('didFailWithError', this.error.message);
     this.setState('errorReceived');
-    // Kotlin's body pump then fails on the cancelled call.
-    if (platform === 'android' && inBody) this.bodyCompleted();
-    else {
-      if (platform === 'ios') this.emit('readyForJSFinalization');
-      this.markEnded();
-    }
+    // Kotlin's body pump then fails on the cancelled call and ends there.
+    if (platform === 'ios' || inBody) this.emit('readyForJSFinalization');
+    this.markEnded();
   }
 
-  /** The end of Kotlin's body pump, however its loop ended, and Swift's of a whole body. */
+  /** The end of Kotlin's body pump and of Swift's task, with the whole body. */
   private bodyCompleted(): void {
     this.setState('bodyCompleted');
     this.emit('readyForJSFinalization');
@@ -244,6 +243,16 @@ class NativeResponse {
 }
 
 const redirectStatuses = [301, 302, 303, 307, 308];
+
+/** The answer's body as the client hands it on: decoded when it came encoded with a body. */
+function decoded(answer: IncomingMessage, status: number): Readable {
+  // OkHttp's promisesBody(): no body for HEAD, 1xx, 204 and 304.
+  if (status < 200 || status === 204 || status === 304) return answer;
+  const encoding = answer.headers['content-encoding']?.toLowerCase();
+  const decoder =
+    encoding === 'gzip' ? createGunzip() : encoding === 'br' ? createBrotliDecompress() : null;
+  return decoder ? answer.pipe(decoder) : answer;
+}
 
 class NativeRequest {
   private outgoing: ClientRequest | null = null;
@@ -280,6 +289,10 @@ class NativeRequest {
 
   private send(hop: Hop): void {
     const sentHeaders: [string, string][] = [...hop.headers];
+    const named = (name: string) => sentHeaders.some(([key]) => key.toLowerCase() === name);
+    if (platform === 'android' && !named('accept-encoding')) {
+      sentHeaders.push(['accept-encoding', 'zstd, br, gzip']);
+    }
     if (hop.body) sentHeaders.push(['content-length', String(hop.body.length)]);
     const outgoing = httpRequest(
       hop.url.href,
@@ -320,19 +333,35 @@ class NativeRequest {
       });
       return;
     }
+    const body = decoded(answer, status);
+    const dropped =
+      body === answer || platform === 'ios' ? [] : ['content-encoding', 'content-length'];
     response.init = {
-      headers: Object.entries(answer.headers).map(([name, value]) => [name, String(value)]),
+      headers: Object.entries(answer.headers)
+        .filter(([name]) => !dropped.includes(name))
+        .map(([name, value]) => [name, String(value)]),
       status,
       statusText: answer.statusMessage ?? '',
       url: hop.url.href,
     };
     response.setState('responseReceived');
-    answer.on('data', (chunk: Buffer) => response.receive(chunk));
-    answer.on('close', () => {
+    body.on('data', (chunk: Buffer) => response.receive(chunk));
+    // A decoder fails on bytes cut off; its source ended or not, the answer did not.
+    body.on('error', (error) => {
+      if (!this.cancelled) response.fail(error);
+    });
+    const ended = () => {
       if (this.cancelled) return;
       if (answer.complete) response.complete();
       else response.fail(new Error('unexpected end of stream'));
-    });
+    };
+    if (body === answer) answer.on('close', ended);
+    else {
+      body.on('end', ended);
+      answer.on('close', () => {
+        if (!answer.complete) body.destroy(new Error('unexpected end of stream'));
+      });
+    }
   }
 }
 

@@ -3,7 +3,7 @@ import { ServerRepository, type PostOutcome } from '@/features/requests/serverRe
 import { answerTable } from './answerTable';
 import { RecordingServer, refusingOrigin, startRecordingServer } from './recordingServer';
 
-const shortWaitMs = 200;
+const shortWaitMs = 500;
 
 const operations: [string, (repository: ServerRepository) => Promise<PostOutcome>][] = [
   ['sendFeedBack', (repository) => repository.sendFeedBack('Иван', '9990000000', 'Перезвоните')],
@@ -24,7 +24,7 @@ describe.each(operations)('%s', (_operation, send) => {
       server = await startRecordingServer(answer);
       const repository = new ServerRepository({
         endpointUrl: `${server.origin}/action.php`,
-        answerWaitMs: shortWaitMs,
+        signal: AbortSignal.timeout(shortWaitMs),
       });
       await expect(send(repository)).resolves.toBe(outcome);
       expect(server.requests).toHaveLength(1);

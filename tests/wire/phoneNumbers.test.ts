@@ -37,15 +37,27 @@ test.each([
   ['89991234567', 'phone=9991234567'],
   ['+79991234567', 'phone=9991234567'],
   [' +7 999 1234567 ', 'phone=9991234567'],
+  // Pasted from a page, a message or a contact card: any separator, "tel:", words around.
+  ['+7 (912) 345–67–89', 'phone=9123456789'],
+  ['+7 912 345—67—89', 'phone=9123456789'],
+  ['8.912.345.67.89', 'phone=9123456789'],
+  ['tel:+79123456789', 'phone=9123456789'],
+  ['tel:8-912-345-67-89', 'phone=9123456789'],
+  ['Мой номер: +7 912 345 67 89', 'phone=9123456789'],
+  ['Звоните 8 (912) 345-67-89, доб. 12', 'phone=9123456789'],
+  ['+7\u00a0912\u00a0345\u00a067\u00a089', 'phone=9123456789'],
+  // A digit short: its nine digits, never a tenth taken from the prefix.
+  ['+7 912 345 67 8', 'phone=912345678'],
   // Anything else keeps its first ten digits, and digits only.
   ['99912345678', 'phone=9991234567'],
   ['999 123 45 67', 'phone=9991234567'],
   ['12 3', 'phone=123'],
+  ['1a2', 'phone=12'],
   ['+1 555 123 4567', 'phone=1555123456'],
-  ['+7 999 123-45-678', 'phone=7999123456'],
+  ['+7 999 123-45-678', 'phone=9991234567'],
   ['7999123456', 'phone=7999123456'],
   ['тел. 999-12', 'phone=99912'],
-  ['+7', 'phone=7'],
+  ['+7', 'phone='],
 ])('"%s" is sent as %s', async (entered, sent) => {
   await expect(phoneSent(entered)).resolves.toBe(sent);
 });

@@ -9,7 +9,7 @@ import { SizeConfig, useScreenPercent } from '@/screen-size/screenUnits';
 import { useSingleDialog } from '@/shell/useSingleDialog';
 import { accentBlue, white } from '@/theme/palette';
 import { kFontLight } from '@/theme/textStyles';
-import { targetGrowth } from '@/ui/touchTarget';
+import { minimumTargetSize, targetGrowth } from '@/ui/touchTarget';
 
 import { encodeQueryParameters } from './encodeQueryParameters';
 
@@ -27,6 +27,15 @@ const iconUnits = 3.7;
 const labelUnits = 1.5;
 const labelLineHeight = 1.2;
 const labelMaxLines = 2;
+
+/**
+ * How high above the bottom of the safe area the bar takes taps: the bar, and
+ * the part of its items' targets grown above it on a short screen.
+ */
+export function useNavBarReach(): number {
+  const height = useScreenPercent().h(barHeightPercent);
+  return height + Math.max(0, (minimumTargetSize - height) / 2);
+}
 /**
  * The largest system text size the labels follow: two lines of a label under
  * its icon fill the bar, so at any larger size they would leave it.

@@ -5,8 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { MirvoWebView, type MirvoWebViewHandle } from '@/features/account-site/MirvoWebView';
 import { useBetaCheck } from '@/features/beta-notice/betaCheck';
 import { useCommonController } from '@/features/beta-notice/CommonControllerScope';
-import { MirvoNavBar } from '@/features/bottom-bar/MirvoNavBar';
+import { MirvoNavBar, useNavBarReach } from '@/features/bottom-bar/MirvoNavBar';
 import { useScreenPercent } from '@/screen-size/screenUnits';
+import { useSnackBarFloor } from '@/shell/SnackBarHost';
 import { useStartUpPhase } from '@/shell/startUpPhase';
 import { white } from '@/theme/palette';
 import { InsetView } from '@/ui/InsetView';
@@ -35,6 +36,9 @@ export function AppRoot() {
   // nothing from the slide's frames.
   useBetaCheck(controller, phase === 'arrived');
   useExitBackGuard(shown);
+  // The snack bar lies above the bottom bar, so that every item takes its tap.
+  const barReach = useNavBarReach();
+  useSnackBarFloor(covered ? 0 : barReach);
 
   // The bar's Home action; nothing happens while the web view has no state.
   const reloadAccountSite = useCallback(() => webView.current?.handleRefreshView(), []);

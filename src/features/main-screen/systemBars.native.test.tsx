@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NativeModules, StyleSheet, View } from 'react-native';
 
 import { main, MyApp } from '@/composition/main';
-import { callbackSentText } from '@/features/requests/CallbackRequestDialog';
+import { callbackSentText } from '@/features/requests/requestForms';
 
 import { advance, startOnMainScreen } from '../../../tests/appFlow';
 import { answerFrom } from '../../../tests/doubles/fetchAnswer';
@@ -76,7 +76,9 @@ describe('the system bars', () => {
     expect(surface.marginHorizontal).toBe(Math.max(deviceInsets.left, deviceInsets.right, 26));
   });
 
-  it('leave the snack bar above the navigation bar and clear of the sides', async () => {
+  // jest's renderer does not hit-test: the box stands for where the native
+  // views take touches. A snack bar over the bottom bar would take its taps.
+  it('leave the snack bar above the bottom bar and the navigation bar, clear of the sides', async () => {
     jest.spyOn(globalThis, 'fetch').mockResolvedValue(answerFrom(200));
     await startOnMainScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Обратный звонок' }));
@@ -87,9 +89,15 @@ describe('the system bars', () => {
     await advance(300);
 
     expect(screen.getByText(callbackSentText)).toBeOnTheScreen();
+    const bar = styleOf('nav-bar');
+    const items = screen.getAllByTestId('nav-bar-item').map((item) => item.parent!);
+    // How far above the bar's bottom each item's target reaches, grown or not.
+    const reach = Math.max(
+      ...items.map((item) => bar.height - (StyleSheet.flatten(item.props.style).marginTop ?? 0)),
+    );
     expect(styleOf('snack-bar')).toMatchObject({
       position: 'absolute',
-      bottom: deviceInsets.bottom,
+      bottom: deviceInsets.bottom + reach,
       left: deviceInsets.left,
       right: deviceInsets.right,
     });

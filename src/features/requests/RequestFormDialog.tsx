@@ -1,121 +1,74 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { CloseDialog } from '@/shell/DialogHost';
 import { CaptionedField, DialogFrame } from '@/ui/DialogFrame';
 import { MirvoTextField } from '@/ui/MirvoTextField';
-import { TextController } from '@/ui/textController';
+import type { TextController } from '@/ui/textController';
 
-import { useFormPosts, type FormName } from './FormPosts';
+import { useFormPost } from './FormPosts';
+import { isRunning } from './formPostState';
 import { PhoneField } from './PhoneField';
-import type { PostOutcome } from './serverRepository';
-import { useFormSubmission } from './useFormSubmission';
-
-export type RequestField<K extends string> =
-  | {
-      kind: 'text';
-      name: K;
-      caption: string;
-      label: string;
-      /** Shown in place of the label while the field is empty. */
-      hint?: string;
-      lineCount: number;
-      required: boolean;
-      captionGap?: number;
-    }
-  /** The phone number, always required. */
-  | { kind: 'phone'; name: K };
-
-export interface RequestFormDialogProps<K extends string> {
-  form: FormName;
-  heading: string;
-  headingColor: string;
-  button: { label: string; fillColor: string };
-  fields: readonly RequestField<K>[];
-  /** Posts the texts. */
-  send(texts: Record<K, string>): Promise<PostOutcome>;
-  successText: string;
-  close: CloseDialog<never>;
-}
+import { slowAnswerText, type FormName } from './requestForms';
 
 const ignoreText = () => {};
 
-function isRequired<K extends string>(field: RequestField<K>): boolean {
-  return field.kind === 'phone' || field.required;
-}
-
-/** One controller per field, for the life of the dialog; the dialog redraws on every change. */
-function useFieldControllers(count: number, kept: readonly string[] | undefined) {
-  const [controllers] = useState(() =>
-    Array.from({ length: count }, (_, index) => new TextController(kept?.[index])),
-  );
+/** Redraws on every change of the fields' texts. */
+function useFieldTexts(fields: readonly TextController[]): void {
   const [subscribe] = useState(() => (listener: () => void) => {
-    const stops = controllers.map((controller) => controller.subscribe(listener));
+    const stops = fields.map((field) => field.subscribe(listener));
     return () => stops.forEach((stop) => stop());
   });
-  useSyncExternalStore(subscribe, () =>
-    controllers.map((controller) => controller.text).join('\u0000'),
-  );
-  return controllers;
+  useSyncExternalStore(subscribe, () => fields.map((field) => field.text).join('\u0000'));
 }
 
 /**
- * A request form: its fields under the heading, a send button and the consent
- * note; it closes with no result, by itself once the handler took the form.
+ * A request form of the table (requestForms.ts): its fields under the
+ * heading, a send button and the consent note. It shows its form's post and
+ * tells the form what is done; it closes with no result, by itself once the
+ * handler took the form.
  */
-export function RequestFormDialog<K extends string>({
-  form,
-  heading,
-  headingColor,
-  button,
-  fields,
-  send,
-  successText,
-  close,
-}: RequestFormDialogProps<K>) {
-  const posts = useFormPosts();
-  const [kept] = useState(() => posts.texts(form));
-  const controllers = useFieldControllers(fields.length, kept);
-  const textsByName = () =>
-    Object.fromEntries(
-      fields.map((field, index) => [field.name, controllers[index].text]),
-    ) as Record<K, string>;
+export function RequestFormDialog({ form, close }: { form: FormName; close: CloseDialog<never> }) {
+  const post = useFormPost(form);
+  const { machine } = post;
+  const state = useSyncExternalStore(machine.subscribe, machine.read);
+  const [fields] = useState(() => post.fieldsForOpening());
+  useFieldTexts(fields);
+  const table = post.form;
 
-  const submission = useFormSubmission({
-    form,
-    fields: controllers,
-    required: Object.fromEntries(
-      fields.flatMap((field, index) =>
-        isRequired(field) ? [[field.name, controllers[index]]] : [],
-      ),
-    ) as Record<K, TextController>,
-    send: () => send(textsByName()),
-    successText,
-    close,
-  });
+  useEffect(() => {
+    post.opened(fields);
+    return () => machine.dispatch({ type: 'closed' });
+  }, [post, machine, fields]);
+
+  // Open, then no longer: the form was taken.
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (state.dialogOpen) wasOpen.current = true;
+    else if (wasOpen.current) close();
+  }, [state.dialogOpen, close]);
+
+  const sending = isRunning(state);
+  const missing = (index: number) => state.triedEmpty && fields[index].text === '';
 
   return (
     <DialogFrame
-      heading={heading}
-      headingColor={headingColor}
+      heading={table.heading}
+      headingColor={table.headingColor}
       onClose={() => close()}
-      button={{ ...button, action: submission.submit, loading: submission.sending }}
-      error={submission.error}
-      notice={submission.notice}
+      button={{ ...table.button, action: () => post.submit(), loading: sending }}
+      error={state.failure ? table.texts.failure[state.failure] : null}
+      notice={state.phase === 'slow' ? slowAnswerText : null}
       consentNote
     >
-      {fields.map((field, index) =>
+      {table.fields.map((field, index) =>
         field.kind === 'phone' ? (
-          <PhoneField
-            key={field.name}
-            controller={controllers[index]}
-            missing={submission.isMissing(field.name)}
-          />
+          <PhoneField key={index} controller={fields[index]} missing={missing(index)} />
         ) : (
           <CaptionedField
-            key={field.name}
+            key={index}
             caption={field.caption}
             captionGap={field.captionGap}
-            missing={field.required && submission.isMissing(field.name)}
+            missing={field.required && missing(index)}
           >
             <MirvoTextField
               label={field.label}
@@ -123,7 +76,7 @@ export function RequestFormDialog<K extends string>({
               inputKind="text"
               lineCount={field.lineCount}
               showPhonePrefix={false}
-              textController={controllers[index]}
+              textController={fields[index]}
               onTextChange={ignoreText}
             />
           </CaptionedField>

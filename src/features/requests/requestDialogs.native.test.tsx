@@ -1,3 +1,5 @@
+import '../../../tests/doubles/appStateInPlace';
+
 import {
   act,
   fireEvent,
@@ -24,21 +26,26 @@ import {
   nativeAccessibilityManager,
   rendererProxy,
 } from '../../../tests/doubles/accessibility';
+import { changeAppState, leaveAndReturn } from '../../../tests/doubles/appState';
 import { captureBackHandlers } from '../../../tests/doubles/backHandler';
 import { answerFrom } from '../../../tests/doubles/fetchAnswer';
 import { drawnText } from '../../../tests/doubles/fontScale';
 import { pasteText, typeText } from '../../../tests/doubles/textInput';
 import { DialogHosts } from '../../../tests/harness/dialogHosts';
 
-import { callbackSentText, CallbackRequestDialog } from './CallbackRequestDialog';
-import { DeletionRequestDialog, deletionSentText } from './DeletionRequestDialog';
+import { CallbackRequestDialog } from './CallbackRequestDialog';
+import { DeletionRequestDialog } from './DeletionRequestDialog';
 import {
+  callbackSentText,
+  deletionSentText,
   noAnswerText,
   notAcceptedText,
   sendFailedAfterCloseText,
   sendFailedText,
   slowAnswerText,
-} from './useFormSubmission';
+  tooLongAfterCloseText,
+  tooLongText,
+} from './requestForms';
 
 const callbackAction =
   'action=%D0%9E%D0%B1%D1%80%D0%B0%D1%82%D0%BD%D1%8B%D0%B9+%D0%B7%D0%B2%D0%BE%D0%BD%D0%BE%D0%BA';
@@ -105,6 +112,7 @@ let fetchSpy: jest.SpiedFunction<typeof fetch>;
 let backKey: ReturnType<typeof captureBackHandlers>;
 
 beforeEach(() => {
+  changeAppState('active');
   // setImmediate stays real for the check on unhandled rejections after each test.
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   SizeConfig.init({ width: 400, height: 800 });
@@ -245,7 +253,7 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
         shown: sendFailedText,
       },
       { cause: 'a 500', answer: { status: 500 }, shown: notAcceptedText },
-      { cause: 'a 413', answer: { status: 413 }, shown: notAcceptedText },
+      { cause: 'a 413', answer: { status: 413 }, shown: tooLongText },
       { cause: 'a redirect left unfollowed', answer: { status: 302 }, shown: notAcceptedText },
       {
         cause: 'a 200 from the page a redirect led to',
@@ -471,26 +479,108 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
     });
   });
 
+  // Away as the home button takes the user away, with each phone's order of
+  // timers and app states (leaveAndReturn).
+  describe(`away and back on ${Platform.OS}`, () => {
+    async function advance(ms: number): Promise<void> {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    }
+
+    async function openAndSend(): Promise<ReturnType<typeof renderOpener>> {
+      const dialog = renderOpener(Dialog);
+      await dialog.open();
+      type(fields, sendCases[0].typed);
+      await pressAndSettle(button);
+      return dialog;
+    }
+
+    it('counts only the time in front towards the slow line and the end of the wait', async () => {
+      holdPosts();
+      await openAndSend();
+      await advance(1_000);
+      leaveAndReturn(62_000);
+      await advance(0);
+      expect(screen.queryByText(slowAnswerText)).toBeNull();
+      expect(screen.queryByText(noAnswerText)).toBeNull();
+
+      await advance(slowAnswerNoticeMs - 1_000 - 1);
+      expect(screen.queryByText(slowAnswerText)).toBeNull();
+      await advance(1);
+      expect(screen.getByText(slowAnswerText)).toBeOnTheScreen();
+      await advance(formAnswerWaitMs - slowAnswerNoticeMs - 1);
+      expect(screen.queryByText(noAnswerText)).toBeNull();
+      await advance(1);
+      expect(screen.getByText(noAnswerText)).toBeOnTheScreen();
+      expect(fetchSpy.mock.calls[0][1]?.signal?.aborted).toBe(true);
+    });
+
+    it('takes an answer that comes after a long while away as it is', async () => {
+      const posts = holdPosts();
+      await openAndSend();
+      await advance(1_000);
+      leaveAndReturn(62_000);
+      await advance(4_000);
+      await act(async () => posts[0].answer(answerFrom(200)));
+      expect(screen.queryByText(noAnswerText)).toBeNull();
+      expect(screen.queryByText(button)).toBeNull();
+      expect(screen.getByText(successText)).toBeOnTheScreen();
+    });
+
+    it.each([
+      { dialog: 'open', status: 200, shown: successText },
+      { dialog: 'closed', status: 200, shown: successText },
+      { dialog: 'closed', status: 500, shown: sendFailedAfterCloseText },
+      { dialog: 'closed', status: 413, shown: tooLongAfterCloseText },
+    ])(
+      'tells a $status that came while away with the dialog $dialog once back, for 4 s in front',
+      async ({ dialog, status, shown }) => {
+        const posts = holdPosts();
+        await openAndSend();
+        if (dialog === 'closed') await pressAndSettle('Закрыть');
+        changeAppState('background');
+        await act(async () => posts[0].answer(answerFrom(status)));
+        await advance(20_000);
+        changeAppState('active');
+
+        expect(screen.queryByText(button)).toBeNull();
+        expect(screen.getByText(shown)).toBeOnTheScreen();
+        await advance(3_999);
+        expect(screen.getByText(shown)).toBeOnTheScreen();
+        await advance(1);
+        expect(screen.queryByTestId('snack-bar')).toBeNull();
+      },
+    );
+  });
+
   describe(`the phone field on ${Platform.OS}`, () => {
     const phoneInput = () => screen.getByLabelText(phoneLabel);
 
+    const tenDigits = '9991234567';
     it.each([
-      { enter: pasteText, how: 'pasted', text: '+7 999 123-45-67' },
-      { enter: pasteText, how: 'pasted', text: '8 (999) 123-45-67' },
-      { enter: pasteText, how: 'pasted', text: '79991234567' },
-      { enter: typeText, how: 'typed', text: '+7 999 123-45-67' },
-      { enter: typeText, how: 'typed', text: '89991234567' },
-      { enter: typeText, how: 'typed', text: '99912345678' },
-    ])('keeps the ten digits of "$text" $how, and sends them', async ({ enter, text }) => {
+      { enter: pasteText, how: 'pasted', text: '+7 999 123-45-67', kept: tenDigits },
+      { enter: pasteText, how: 'pasted', text: '8 (999) 123-45-67', kept: tenDigits },
+      { enter: pasteText, how: 'pasted', text: '79991234567', kept: tenDigits },
+      // As copied from a page, a message or a contact card.
+      { enter: pasteText, how: 'pasted', text: '+7 (999) 123–45–67', kept: tenDigits },
+      { enter: pasteText, how: 'pasted', text: '8.999.123.45.67', kept: tenDigits },
+      { enter: pasteText, how: 'pasted', text: 'tel:+79991234567', kept: tenDigits },
+      { enter: pasteText, how: 'pasted', text: 'Мой номер: +7 999 123 45 67', kept: tenDigits },
+      { enter: pasteText, how: 'pasted', text: '+7 999 123 45 6', kept: '999123456' },
+      { enter: typeText, how: 'typed', text: '+7 999 123-45-67', kept: tenDigits },
+      { enter: typeText, how: 'typed', text: '89991234567', kept: tenDigits },
+      { enter: typeText, how: 'typed', text: '99912345678', kept: tenDigits },
+    ])('keeps "$kept" of "$text" $how, and sends it', async ({ enter, text, kept }) => {
       const dialog = renderOpener(Dialog);
       await dialog.open();
       type([first], [sendCases[0].typed[0]]);
 
       enter(phoneInput(), text);
 
-      expect(phoneInput().props.value).toBe('9991234567');
+      expect(phoneInput().props.value).toBe(kept);
       await pressAndSettle(button);
-      expect(postedBodies()).toEqual([expect.stringContaining('&phone=9991234567&')]);
+      expect(postedBodies()).toEqual([expect.stringContaining(`&phone=${kept}&`)]);
     });
 
     it('says what it wants: ten digits after +7', async () => {

@@ -1,6 +1,4 @@
 import { formEndpointUrl } from '@/config/settings';
-import { formAnswerWaitMs } from '@/config/timings';
-import { reportDropped } from '@/lib/log';
 import { originOf, parsedUrl } from '@/lib/origin';
 
 import { encodeForm, FormField } from './formEncoding';
@@ -11,10 +9,12 @@ const formContentType = 'application/x-www-form-urlencoded; charset=utf-8';
 /**
  * What became of a post: taken by the handler; never reached it (no network,
  * refused, dropped before an answer); answered with anything but a 2xx of the
- * handler itself; or no whole answer, in time or at all, so the handler may
- * have it or not.
+ * handler itself; refused by the handler as too long (413); or no whole
+ * answer, in time or at all, so the handler may have it or not.
  */
-export type PostOutcome = 'sent' | 'notReached' | 'notAccepted' | 'noAnswer';
+export type PostOutcome = 'sent' | 'notReached' | 'notAccepted' | 'tooLong' | 'noAnswer';
+
+const tooLongStatus = 413;
 
 // A fetch that follows redirects whatever it is asked says so only through
 // the answer's URL.
@@ -32,8 +32,8 @@ function isEndpoint(url: string, endpointUrl: string): boolean {
 }
 
 export interface ServerRepositoryOptions {
-  /** How long a post waits for its whole answer before its outcome is unknown. */
-  answerWaitMs?: number;
+  /** Ends the wait for the answer: the outcome is then unknown. */
+  signal?: AbortSignal;
   endpointUrl?: string;
 }
 
@@ -44,11 +44,11 @@ export interface ServerRepositoryOptions {
  * every outcome as a PostOutcome, never as a rejection.
  */
 export class ServerRepository {
-  private readonly answerWaitMs: number;
+  private readonly signal: AbortSignal | undefined;
   private readonly endpointUrl: string;
 
   constructor(options: ServerRepositoryOptions = {}) {
-    this.answerWaitMs = options.answerWaitMs ?? formAnswerWaitMs;
+    this.signal = options.signal;
     this.endpointUrl = options.endpointUrl ?? formEndpointUrl;
   }
 
@@ -71,22 +71,21 @@ export class ServerRepository {
   }
 
   private post(fields: readonly FormField[]): Promise<PostOutcome> {
-    const controller = new AbortController();
-    return new Promise<PostOutcome>((resolve) => {
-      // The wait's end decides, not the fetch's answer to the abort, which
-      // each client gives in its own time.
-      const timer = setTimeout(() => {
-        resolve('noAnswer');
-        controller.abort();
-      }, this.answerWaitMs);
-      this.exchange(fields, controller.signal)
-        .then(resolve, () => resolve('notReached'))
-        .finally(() => clearTimeout(timer))
-        .catch(reportDropped);
+    // A wait ended decides, not the fetch's answer to the abort, which each
+    // client gives in its own time.
+    const { signal } = this;
+    const ended = new Promise<PostOutcome>((resolve) => {
+      if (signal?.aborted) resolve('noAnswer');
+      signal?.addEventListener('abort', () => resolve('noAnswer'), { once: true });
     });
+    const answered = this.exchange(fields, signal).catch((): PostOutcome => 'notReached');
+    return Promise.race([answered, ended]);
   }
 
-  private async exchange(fields: readonly FormField[], signal: AbortSignal): Promise<PostOutcome> {
+  private async exchange(
+    fields: readonly FormField[],
+    signal: AbortSignal | undefined,
+  ): Promise<PostOutcome> {
     const response = await fetch(this.endpointUrl, {
       method: 'POST',
       headers: { 'content-type': formContentType },
@@ -102,7 +101,9 @@ export class ServerRepository {
       () => true,
       () => false,
     );
-    if (!response.ok || !isEndpoint(response.url, this.endpointUrl)) return 'notAccepted';
+    if (!isEndpoint(response.url, this.endpointUrl)) return 'notAccepted';
+    if (response.status === tooLongStatus) return 'tooLong';
+    if (!response.ok) return 'notAccepted';
     return whole ? 'sent' : 'noAnswer';
   }
 }
