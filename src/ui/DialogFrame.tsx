@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Icon, TouchableRipple } from 'react-native-paper';
+import { Icon, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { dialogRoleProps, holdDialogFocus } from '@/platform/dialogAccessibility';
 import { SizeConfig, useScreenPercent } from '@/screen-size/screenUnits';
@@ -14,6 +14,7 @@ import {
   useDialogField,
   useDialogScroll,
 } from './dialogScroll';
+import { dialogRadius } from './DimmedDialog';
 import { LiveRegion } from './LiveRegion';
 import { useMeasuredTargetGrowth } from './touchTarget';
 
@@ -60,6 +61,7 @@ export function DialogFrame({
 }: DialogFrameProps) {
   const pct = useScreenPercent();
   const hu = SizeConfig.heightUnit;
+  const { roundness } = useTheme();
   const { scroll, scrollViewProps, onButtonLayout } = useDialogScroll();
   const headingId = useId();
   const headingRef = useRef<Text>(null);
@@ -72,7 +74,8 @@ export function DialogFrame({
     <ScrollView
       {...scrollViewProps}
       {...dialogRoleProps(headingId)}
-      style={styles.scroll}
+      // Rounded as the surface it fills, so the focus frame the dialog takes as it opens is too.
+      style={[styles.scroll, { borderRadius: dialogRadius(roundness) }]}
       contentContainerStyle={styles.box}
       // The first tap on the button presses it, even with the keyboard up.
       keyboardShouldPersistTaps="handled"

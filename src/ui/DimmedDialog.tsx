@@ -8,6 +8,9 @@ const barrierLabel = 'Закрыть окно';
 // system asks for reduced motion and the dialog shows at once.
 export const openingMs = 220;
 
+/** The corner radius of the dialog's surface, as Paper's Dialog gives it. */
+export const dialogRadius = (roundness: number) => 7 * roundness;
+
 export interface DimmedDialogProps {
   visible: boolean;
   /**
@@ -52,7 +55,7 @@ export function DimmedDialog({
       overlayAccessibilityLabel={barrierLabel}
       contentContainerStyle={[
         {
-          borderRadius: 7 * theme.roundness,
+          borderRadius: dialogRadius(theme.roundness),
           backgroundColor: theme.colors.elevation.level3,
           marginHorizontal: Math.max(left, right, 26),
         },

@@ -7,6 +7,7 @@ import { DeletionRequestDialog } from '@/features/requests/DeletionRequestDialog
 import { holdBackForOverlay } from '@/platform/browserHistory';
 import { holdMenuFocus, returnFocusTo } from '@/platform/dialogAccessibility';
 import { FRouter, type RouteNavigation } from '@/shell/navigation/routes';
+import { useDismissKey } from '@/shell/useDismissKey';
 import { useSingleDialog } from '@/shell/useSingleDialog';
 import { menuBlue, white } from '@/theme/palette';
 import { useMeasuredTargetGrowth } from '@/ui/touchTarget';
@@ -32,8 +33,11 @@ export function AccountMenu() {
   const buttonRef = useRef<View>(null);
   const wasOpen = useRef(false);
   const dismissed = useRef(false);
-  // The list is drawn in a portal after the menu: the focus is held from when it is there.
-  const holdListFocus = useCallback((list: View | null) => holdMenuFocus(list), []);
+  // The list is drawn in a portal after the menu: the focus is held from when
+  // it is there until it goes. Held in an effect, not a ref's cleanup:
+  // react-native-web's views drop what their ref callbacks return.
+  const [list, setList] = useState<View | null>(null);
+  useEffect(() => holdMenuFocus(list), [list]);
 
   // The button is drawn anew as the menu opens and closes: the focus goes
   // back to the one drawn now.
@@ -55,10 +59,21 @@ export function AccountMenu() {
       setOpen(false);
     });
   };
-  const closeMenu = () => {
+  const closeMenu = useCallback(() => {
     leaveMenuEntry.current();
     setOpen(false);
-  };
+  }, []);
+  const dismissMenu = useCallback(() => {
+    dismissed.current = true;
+    closeMenu();
+  }, [closeMenu]);
+  // Escape closes it as it goes down, however long the menu has been open;
+  // Paper's own listener waits for the key's release and the menu to settle.
+  useDismissKey(open ? dismissMenu : undefined);
+  // The barrier lies over the button: the second tap of a double tap leaves the menu open.
+  const onBarrier = useCallback(() => {
+    if (settling.settled()) dismissMenu();
+  }, [settling, dismissMenu]);
 
   const openDeletionRequest = useSingleDialog((close) => <DeletionRequestDialog close={close} />);
 
@@ -98,12 +113,7 @@ export function AccountMenu() {
   return (
     <Menu
       visible
-      onDismiss={() => {
-        // The barrier lies over the button: the second tap of a double tap leaves the menu open.
-        if (!settling.settled()) return;
-        dismissed.current = true;
-        closeMenu();
-      }}
+      onDismiss={onBarrier}
       contentStyle={styles.list}
       anchor={button}
       // Below its button, not over it: what a double tap's second tap meets is never an entry.
@@ -116,7 +126,7 @@ export function AccountMenu() {
       {/* Paper gives its entries the role menuitem but their list no role. */}
       <View
         role="menu"
-        ref={holdListFocus}
+        ref={setList}
         onStartShouldSetResponderCapture={settling.onStartShouldSetResponderCapture}
       >
         {entries.map((entry) => (

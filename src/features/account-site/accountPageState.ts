@@ -108,7 +108,7 @@ export function accountPageReducer(
     case 'emptyPage': {
       const shown = state.page.shown;
       if (!state.errorPage || shown?.serial !== action.serial) return state;
-      return withPage(state, { type: 'failed', url: shown.url });
+      return withPage(state, { type: 'failed', url: shown.url, cause: 'siteError' });
     }
     default:
       return withPage(state, action);
