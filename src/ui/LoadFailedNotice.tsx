@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SizeConfig, useScreenPercent } from '@/screen-size/screenUnits';
+import { useTone } from '@/theme/contrast';
 import { accentBlue, headingBlue, mutedGrey, white } from '@/theme/palette';
 import { kFontMedium, kFontRegular } from '@/theme/textStyles';
 import {
@@ -24,16 +25,17 @@ export function LoadFailedNotice({ page, cause, onRetry }: LoadFailedNoticeProps
   const pct = useScreenPercent();
   const hu = SizeConfig.heightUnit;
   const { heading, text } = failureNotice(page, cause);
+  const tone = useTone();
   return (
     <View style={styles.box} testID="load-failed-notice">
       <Text
-        style={[kFontMedium, styles.centred, { color: headingBlue, fontSize: 1.8 * hu }]}
+        style={[kFontMedium, styles.centred, { color: tone(headingBlue), fontSize: 1.8 * hu }]}
         accessibilityRole="header"
       >
         {heading}
       </Text>
       <View style={styles.gap16} />
-      <Text style={[kFontRegular, styles.centred, { color: mutedGrey, fontSize: 1.5 * hu }]}>
+      <Text style={[kFontRegular, styles.centred, { color: tone(mutedGrey), fontSize: 1.5 * hu }]}>
         {text}
       </Text>
       <View style={styles.gap16} />

@@ -2,9 +2,10 @@
 // hand-over of focus events to native views, for the component tests, which
 // run AccessibilityInfo's own JavaScript over them (tests/setup/app.setup.ts).
 // iOS speaks announcements through AccessibilityManager, Android through
-// AccessibilityInfo; each answers whether the system reduces motion and tells
-// its changes as a device event of its own name.
-const system = { reduceMotion: false };
+// AccessibilityInfo; each answers whether the system reduces motion, and
+// whether it asks for more contrast (iOS "Increase Contrast", Android "High
+// contrast text"), and tells their changes as device events of its own names.
+const system = { reduceMotion: false, highContrast: false };
 
 /** iOS: what VoiceOver was asked to say, with the options. */
 export const nativeAccessibilityManager = {
@@ -14,6 +15,8 @@ export const nativeAccessibilityManager = {
     announceForAccessibilityWithOptions: jest.fn<void, [string, { queue?: boolean }]>(),
     getCurrentReduceMotionState: (onSuccess: (enabled: boolean) => void) =>
       onSuccess(system.reduceMotion),
+    getCurrentDarkerSystemColorsState: (onSuccess: (enabled: boolean) => void) =>
+      onSuccess(system.highContrast),
   },
 };
 
@@ -23,6 +26,8 @@ export const nativeAccessibilityInfo = {
   default: {
     announceForAccessibility: jest.fn<void, [string]>(),
     isReduceMotionEnabled: (callback: (enabled: boolean) => void) => callback(system.reduceMotion),
+    isHighTextContrastEnabled: (callback: (enabled: boolean) => void) =>
+      callback(system.highContrast),
   },
 };
 
@@ -35,6 +40,18 @@ export function setSystemReduceMotion(enabled: boolean, { tell = true } = {}): v
   // The event names of RCTAccessibilityManager.mm and AccessibilityInfoModule.kt.
   DeviceEventEmitter.emit(
     Platform.OS === 'android' ? 'reduceMotionDidChange' : 'reduceMotionChanged',
+    enabled,
+  );
+}
+
+/** The system's contrast setting; a change is told as the platform's native side tells it. */
+export function setSystemHighContrast(enabled: boolean, { tell = true } = {}): void {
+  system.highContrast = enabled;
+  if (!tell) return;
+  const { DeviceEventEmitter, Platform } = require('react-native') as typeof import('react-native');
+  // The event names of RCTAccessibilityManager.mm and AccessibilityInfoModule.kt.
+  DeviceEventEmitter.emit(
+    Platform.OS === 'android' ? 'highTextContrastDidChange' : 'darkerSystemColorsChanged',
     enabled,
   );
 }
@@ -62,4 +79,5 @@ export function clearAccessibilityCalls(): void {
   nativeAccessibilityInfo.default.announceForAccessibility.mockClear();
   rendererProxy.sendAccessibilityEvent.mockClear();
   system.reduceMotion = false;
+  system.highContrast = false;
 }

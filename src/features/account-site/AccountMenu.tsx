@@ -9,6 +9,7 @@ import { holdMenuFocus, returnFocusTo } from '@/platform/dialogAccessibility';
 import { FRouter, type RouteNavigation } from '@/shell/navigation/routes';
 import { useDismissKey } from '@/shell/useDismissKey';
 import { useSingleDialog } from '@/shell/useSingleDialog';
+import { useTone } from '@/theme/contrast';
 import { menuBlue, white } from '@/theme/palette';
 import { useMeasuredTargetGrowth } from '@/ui/touchTarget';
 
@@ -30,6 +31,7 @@ export function AccountMenu() {
   const [open, setOpen] = useState(false);
   const settling = useSettledMenu(open);
   const target = useMeasuredTargetGrowth();
+  const tone = useTone();
   const buttonRef = useRef<View>(null);
   const wasOpen = useRef(false);
   const dismissed = useRef(false);
@@ -114,7 +116,7 @@ export function AccountMenu() {
     <Menu
       visible
       onDismiss={onBarrier}
-      contentStyle={styles.list}
+      contentStyle={{ backgroundColor: tone(menuBlue) }}
       anchor={button}
       // Below its button, not over it: what a double tap's second tap meets is never an entry.
       anchorPosition="bottom"
@@ -149,7 +151,6 @@ const styles = StyleSheet.create({
   // As high as the web view's overlay slot; the menu's own wrapper has no size to fill.
   button: { height: 36, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
-  list: { backgroundColor: menuBlue },
   entry: { height: 48 },
   entryText: { color: white },
 });
