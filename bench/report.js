@@ -21,6 +21,10 @@
  *     clickListenersPerDocument: { min: number, max: number },
  *     heap: { atStart: number, afterRounds: number[] },
  *   },
+ *   overlays: { openings: number } & Record<'menu' | 'dialog' | 'document', {
+ *     before: { nodes: number, listeners: number, heap: number },
+ *     after: { nodes: number, listeners: number, heap: number },
+ *   }>,
  *   sizes: { appWeb: number, blankWeb: number, appHermes: number, blankHermes: number },
  *   webWeight: { app: Weight[], blank: Weight[] },
  * }} BenchResults
@@ -43,6 +47,29 @@ function table(header, rows) {
  * @returns {string[]}
  */
 const goalCells = (check) => (check ? [check.goal, check.met ? 'met' : 'missed'] : ['', '']);
+
+const overlayNames = {
+  menu: 'the menu',
+  dialog: 'the call-back dialog',
+  document: 'a document page',
+};
+
+/** @param {BenchResults} r */
+function overlayRows(r) {
+  const { openings } = r.overlays;
+  return Object.entries(overlayNames).map(([kind, name]) => {
+    const { before, after } = r.overlays[kind];
+    const nodes = after.nodes - before.nodes;
+    const listeners = after.listeners - before.listeners;
+    return [
+      `DOM nodes, listeners and JS heap left by ${openings} openings of ${name} (after GC; from ${before.nodes}, ${before.listeners}, ${kb(before.heap)})`,
+      `${nodes >= 0 ? '+' : ''}${nodes}, ${listeners >= 0 ? '+' : ''}${listeners}, ${kb(after.heap - before.heap)}`,
+      '',
+      '',
+      ...goalCells({ goal: '+0 nodes, +0 listeners', met: nodes <= 0 && listeners <= 0 }),
+    ];
+  });
+}
 
 /** @param {BenchResults} r */
 function figuresTable(r) {
@@ -138,6 +165,7 @@ function figuresTable(r) {
       // Round 1 fills what the app keeps once it has seen each page; see bench/README.md.
       ...goalCells(i === 2 ? { goal: '≤ 1 %', met: growth <= 0.01 } : null),
     ]),
+    ...overlayRows(r),
     [
       'Android Hermes bytecode (expo export -p android)',
       kb(r.sizes.appHermes),

@@ -15,6 +15,7 @@ const { bundleWeight } = require('./bundleWeight');
 const { coldStart } = require('./coldStart');
 const { bundleBytes, bundleFiles } = require('./exports');
 const { pageScriptCost } = require('./pageScriptCost');
+const { overlayLeaks } = require('./overlayLeaks');
 const { loadPageScripts } = require('./pageScripts');
 const { figuresTable, weightTable } = require('./report');
 const { median, percentile } = require('./stats');
@@ -300,6 +301,11 @@ async function main() {
     const steady = await timed('steady state', () =>
       withAppServed(port, 0, () => measureSteadyState(browser, `${originOf(port)}/`)),
     );
+    const overlays = await timed('overlays opened and closed', () =>
+      withAppServed(port, 0, () =>
+        overlayLeaks(browser, { url: `${originOf(port)}/`, openings: 50 }),
+      ),
+    );
     const results = {
       cores: availableParallelism(),
       runs,
@@ -307,6 +313,7 @@ async function main() {
       slowLine: slowLineFigures,
       pageScript,
       steady,
+      overlays,
       ...measureSizes(),
     };
     const markdown = `${figuresTable(results)}\n\nMachine: ${results.cores} cores.\n\n${weightTable(results)}\n`;

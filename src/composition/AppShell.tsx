@@ -21,7 +21,7 @@ export function AppShell({ onReady }: AppShellProps) {
     <GestureRoot style={styles.blank}>
       <ShellInsets>
         <CommonControllerScope>
-          <ResponsiveFrame>
+          <ResponsiveFrame column>
             <ShellLayers>
               {/* The page keeps the app's name as its title, not the route's path. */}
               <NavigationContainer documentTitle={{ enabled: false }} onReady={onReady}>

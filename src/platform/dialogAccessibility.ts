@@ -16,3 +16,7 @@ export const holdDialogFocus: DialogAccessibility['holdDialogFocus'] = (heading)
 export const holdMenuFocus: DialogAccessibility['holdMenuFocus'] = () => () => {};
 
 export const returnFocusTo: DialogAccessibility['returnFocusTo'] = () => {};
+
+export const pageFocusProps: DialogAccessibility['pageFocusProps'] = {};
+
+export const holdPageFocus: DialogAccessibility['holdPageFocus'] = () => () => {};

@@ -65,6 +65,15 @@ function hold(container: HTMLElement | null, initialFocus: HTMLElement | null): 
   };
 }
 
+// What had the focus before, or else the menu's button, takes it back.
+function giveBackFocus(before: Element | null): void {
+  const opener =
+    before instanceof HTMLElement && before !== document.body && before.isConnected
+      ? before
+      : menuOpener;
+  if (opener?.isConnected) opener.focus();
+}
+
 // A screen reader reads a dialog by its name when the focus moves into it;
 // as it closes, the focus goes back to what had it before: what opened it.
 export const holdDialogFocus: DialogAccessibility['holdDialogFocus'] = (heading) => {
@@ -73,12 +82,23 @@ export const holdDialogFocus: DialogAccessibility['holdDialogFocus'] = (heading)
   const release = hold(dialog, dialog);
   return () => {
     release();
-    const opener =
-      before instanceof HTMLElement && before !== document.body && before.isConnected
-        ? before
-        : menuOpener;
-    if (opener?.isConnected) opener.focus();
+    giveBackFocus(before);
   };
+};
+
+// Not a control: the page draws no focus frame of its own.
+export const pageFocusProps: DialogAccessibility['pageFocusProps'] = {
+  tabIndex: -1,
+  style: { outlineWidth: 0 },
+};
+
+// The screen beneath a pushed page is inert, and a focus left in it would send
+// the next Tab to the page's end: the page takes it, and gives it back as it goes.
+export const holdPageFocus: DialogAccessibility['holdPageFocus'] = (page) => {
+  const element = elementOf(page);
+  const before = document.activeElement;
+  element?.focus({ preventScroll: true });
+  return () => giveBackFocus(before);
 };
 
 // Paper's menu moves the focus to its first entry once it has grown in.

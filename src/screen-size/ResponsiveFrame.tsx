@@ -1,16 +1,26 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
+import { screenOf } from './screenColumn';
 import { ScreenSizeContext, type ScreenSize } from './screenUnits';
+
+export interface ResponsiveFrameProps {
+  /** Whether the lengths below are of the app's screen in the window (`ScreenColumn`), not of the window. */
+  column?: boolean;
+  children: ReactNode;
+}
 
 // Measures the root layout area on every layout (rotation included) and hands
 // the size to every percent-of-screen length below it.
-export function ResponsiveFrame({ children }: { children: ReactNode }) {
+export function ResponsiveFrame({ column = false, children }: ResponsiveFrameProps) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<ScreenSize | null>(null);
   const width = measured?.width ?? window.width;
   const height = measured?.height ?? window.height;
-  const size = useMemo(() => ({ width, height }), [width, height]);
+  const size = useMemo(
+    () => (column ? screenOf({ width, height }) : { width, height }),
+    [column, width, height],
+  );
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

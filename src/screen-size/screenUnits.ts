@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
 
-export interface ScreenSize {
-  width: number;
-  height: number;
-}
+import type { ScreenSize } from './portraitColumn';
+import { screenOf } from './screenColumn';
+
+export type { ScreenSize };
 
 let heightUnit: number | undefined;
 let widthUnit: number | undefined;
@@ -11,7 +11,9 @@ let widthUnit: number | undefined;
 // Units recorded by the splash screen; every later reader only reads them, so
 // font sizes keep the screen they were measured on.
 export const SizeConfig = {
-  init(screen: ScreenSize): void {
+  /** Given the window's size; on the web the units are those of the app's column in it. */
+  init(window: ScreenSize): void {
+    const screen = screenOf(window);
     widthUnit = screen.width / 100;
     heightUnit = screen.height / 100;
   },

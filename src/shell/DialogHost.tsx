@@ -4,6 +4,7 @@ import { Portal } from 'react-native-paper';
 
 import { createScopedContext } from '@/lib/scopedContext';
 import { holdBackForOverlay } from '@/platform/browserHistory';
+import { ScreenColumn } from '@/screen-size/ScreenColumn';
 import { DimmedDialog } from '@/ui/DimmedDialog';
 import { KeyboardInsets } from '@/ui/KeyboardInsets';
 
@@ -65,7 +66,8 @@ export function DialogHost({ children }: { children: ReactNode }) {
   return (
     <DialogProvider value={opener}>
       <Portal.Host>
-        {children}
+        {/* The routes in the app's screen; the dialogs and the menu over the whole window. */}
+        <ScreenColumn>{children}</ScreenColumn>
         {dialogs.map((dialog) => (
           <Portal key={dialog.id}>
             <KeyboardInsets>

@@ -19,6 +19,23 @@ export const palette = {
   surface: '#FFFFFF',
 } as const;
 
+/**
+ * The same roles in darker shades of their hues, for a system that asks for
+ * more contrast: every text meets 4.5 : 1 on the white of the screens, the
+ * fields' grey and the dialogs' surface (#EEE8F4), and white on each fill.
+ */
+export const highContrastPalette: Record<keyof typeof palette, string> = {
+  accent: '#0069C1',
+  heading: '#2A6AAD',
+  muted: '#686868',
+  // The same near-black, less transparent.
+  faint: '#2A2A2AAF',
+  field: palette.field,
+  danger: '#C62A2A',
+  menu: '#0B76CC',
+  surface: palette.surface,
+};
+
 export const accentBlue = palette.accent;
 export const headingBlue = palette.heading;
 export const mutedGrey = palette.muted;

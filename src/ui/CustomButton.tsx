@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { SizeConfig, useScreenPercent } from '@/screen-size/screenUnits';
+import { useTone } from '@/theme/contrast';
 import { accentBlue, white } from '@/theme/palette';
 import { kFontMedium, kFontSemiBold } from '@/theme/textStyles';
 
@@ -31,6 +32,7 @@ export function CustomButton({
 }: CustomButtonProps) {
   const pct = useScreenPercent();
   const boxHeight = height === 0 ? pct.h(4) : height;
+  const tone = useTone();
   const onWhite = fillColor.toUpperCase() === white;
   const outline = onWhite ? outlineWidth : 0;
   const fontSize = 4 * SizeConfig.widthUnit;
@@ -64,8 +66,8 @@ export function CustomButton({
           loading={loading}
           disabled={loading}
           accessibilityLabel={label}
-          buttonColor={fillColor}
-          textColor={onWhite ? accentBlue : white}
+          buttonColor={tone(fillColor)}
+          textColor={onWhite ? tone(accentBlue) : white}
           style={[styles.button, onWhite && styles.outline]}
           contentStyle={[styles.content, { height: boxHeight - 2 * outline }]}
           labelStyle={[

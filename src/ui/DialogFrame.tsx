@@ -1,9 +1,10 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Icon, TouchableRipple } from 'react-native-paper';
+import { Icon, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { dialogRoleProps, holdDialogFocus } from '@/platform/dialogAccessibility';
 import { SizeConfig, useScreenPercent } from '@/screen-size/screenUnits';
+import { useTone } from '@/theme/contrast';
 import { dangerRed, faintText, mutedGrey } from '@/theme/palette';
 import { kFontMedium } from '@/theme/textStyles';
 
@@ -14,6 +15,7 @@ import {
   useDialogField,
   useDialogScroll,
 } from './dialogScroll';
+import { dialogRadius } from './DimmedDialog';
 import { LiveRegion } from './LiveRegion';
 import { useMeasuredTargetGrowth } from './touchTarget';
 
@@ -60,6 +62,8 @@ export function DialogFrame({
 }: DialogFrameProps) {
   const pct = useScreenPercent();
   const hu = SizeConfig.heightUnit;
+  const { roundness } = useTheme();
+  const tone = useTone();
   const { scroll, scrollViewProps, onButtonLayout } = useDialogScroll();
   const headingId = useId();
   const headingRef = useRef<Text>(null);
@@ -72,7 +76,8 @@ export function DialogFrame({
     <ScrollView
       {...scrollViewProps}
       {...dialogRoleProps(headingId)}
-      style={styles.scroll}
+      // Rounded as the surface it fills, so the focus frame the dialog takes as it opens is too.
+      style={[styles.scroll, { borderRadius: dialogRadius(roundness) }]}
       contentContainerStyle={styles.box}
       // The first tap on the button presses it, even with the keyboard up.
       keyboardShouldPersistTaps="handled"
@@ -82,7 +87,7 @@ export function DialogFrame({
       <View style={styles.closeRow}>
         {/* The glyph is decoration: only the text closes. */}
         <View testID="dialog-close-glyph">
-          <Icon source="close" size={2.5 * hu} color={mutedGrey} />
+          <Icon source="close" size={2.5 * hu} color={tone(mutedGrey)} />
         </View>
         <View style={styles.closeGap} />
         <TouchableRipple
@@ -92,7 +97,7 @@ export function DialogFrame({
           style={closeTarget.style}
         >
           <Text
-            style={[kFontMedium, styles.faint, { fontSize: 1.5 * hu }]}
+            style={[kFontMedium, { color: tone(faintText), fontSize: 1.5 * hu }]}
             onLayout={closeTarget.onContentLayout}
           >
             {closeText}
@@ -103,7 +108,7 @@ export function DialogFrame({
       <Text
         ref={headingRef}
         nativeID={headingId}
-        style={[kFontMedium, styles.centred, { color: headingColor, fontSize: 1.8 * hu }]}
+        style={[kFontMedium, styles.centred, { color: tone(headingColor), fontSize: 1.8 * hu }]}
         accessibilityRole="header"
       >
         {heading}
@@ -112,7 +117,9 @@ export function DialogFrame({
       <DialogScrollProvider value={scroll}>{children}</DialogScrollProvider>
       <LiveRegion message={error ?? null} style={styles.wide}>
         {error ? (
-          <Text style={[kFontMedium, styles.error, { fontSize: 1.5 * hu }]}>{error}</Text>
+          <Text style={[kFontMedium, styles.error, { color: tone(dangerRed), fontSize: 1.5 * hu }]}>
+            {error}
+          </Text>
         ) : null}
       </LiveRegion>
       <View style={styles.wide} onLayout={onButtonLayout} testID="dialog-button">
@@ -127,13 +134,19 @@ export function DialogFrame({
       </View>
       <LiveRegion message={notice ?? null} style={styles.wide}>
         {notice ? (
-          <Text style={[kFontMedium, styles.notice, { fontSize: 1.5 * hu }]}>{notice}</Text>
+          <Text
+            style={[kFontMedium, styles.notice, { color: tone(mutedGrey), fontSize: 1.5 * hu }]}
+          >
+            {notice}
+          </Text>
         ) : null}
       </LiveRegion>
       {consentNote ? (
         <>
           <View style={styles.gap16} />
-          <Text style={[kFontMedium, styles.faint, styles.centred, { fontSize: 1.5 * hu }]}>
+          <Text
+            style={[kFontMedium, styles.centred, { color: tone(faintText), fontSize: 1.5 * hu }]}
+          >
             {consentNoteText}
           </Text>
         </>
@@ -158,17 +171,18 @@ export function CaptionedField({
   children,
 }: CaptionedFieldProps) {
   const hu = SizeConfig.heightUnit;
+  const tone = useTone();
   const field = useDialogField();
   return (
     <>
-      <Text style={[kFontMedium, styles.caption, { fontSize: 1.7 * hu }]}>{caption}</Text>
+      <Text style={[kFontMedium, { color: tone(mutedGrey), fontSize: 1.7 * hu }]}>{caption}</Text>
       <View style={{ height: captionGap }} />
       <View style={styles.wide} onLayout={field.onLayout} testID="dialog-field">
         <FieldFocusProvider value={field.focus}>{children}</FieldFocusProvider>
       </View>
       <LiveRegion message={missing ? requiredFieldText : null}>
         {missing ? (
-          <Text style={[kFontMedium, styles.error, { fontSize: 1.4 * hu }]}>
+          <Text style={[kFontMedium, styles.error, { color: tone(dangerRed), fontSize: 1.4 * hu }]}>
             {requiredFieldText}
           </Text>
         ) : null}
@@ -192,8 +206,6 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   wide: { alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
-  faint: { color: faintText },
-  caption: { color: mutedGrey },
-  error: { color: dangerRed, marginBottom: 4 },
-  notice: { color: mutedGrey, marginTop: 4 },
+  error: { marginBottom: 4 },
+  notice: { marginTop: 4 },
 });

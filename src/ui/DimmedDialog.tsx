@@ -3,10 +3,15 @@ import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 import { Modal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useColumnInset } from '@/screen-size/columnInset';
+
 const barrierLabel = 'Закрыть окно';
 // How long Paper's modal fades in. The barrier waits as long also where the
 // system asks for reduced motion and the dialog shows at once.
 export const openingMs = 220;
+
+/** The corner radius of the dialog's surface, as Paper's Dialog gives it. */
+export const dialogRadius = (roundness: number) => 7 * roundness;
 
 export interface DimmedDialogProps {
   visible: boolean;
@@ -36,6 +41,8 @@ export function DimmedDialog({
 }: DimmedDialogProps) {
   const theme = useTheme();
   const { left, right } = useSafeAreaInsets();
+  // Held to the app's screen where that is a column in a wider window.
+  const beside = useColumnInset();
   const [opened, setOpened] = useState(false);
 
   useEffect(() => {
@@ -52,9 +59,9 @@ export function DimmedDialog({
       overlayAccessibilityLabel={barrierLabel}
       contentContainerStyle={[
         {
-          borderRadius: 7 * theme.roundness,
+          borderRadius: dialogRadius(theme.roundness),
           backgroundColor: theme.colors.elevation.level3,
-          marginHorizontal: Math.max(left, right, 26),
+          marginHorizontal: Math.max(left, right, 26) + beside,
         },
         styles.container,
         style,

@@ -1,30 +1,42 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SizeConfig, useScreenPercent } from '@/screen-size/screenUnits';
+import { useTone } from '@/theme/contrast';
 import { accentBlue, headingBlue, mutedGrey, white } from '@/theme/palette';
 import { kFontMedium, kFontRegular } from '@/theme/textStyles';
+import {
+  failureNotice,
+  retryLabel,
+  type FailedPage,
+  type FailureCause,
+} from '@/web-page/failureNotices';
 
 import { CustomButton } from './CustomButton';
 
-export const loadFailedHeading = 'Не удалось открыть личный кабинет';
-export const loadFailedText = 'Проверьте подключение к интернету и попробуйте ещё раз.';
-export const retryLabel = 'ПОВТОРИТЬ';
+export interface LoadFailedNoticeProps {
+  /** What the notice names. */
+  page: FailedPage;
+  cause: FailureCause;
+  onRetry(): void;
+}
 
 /** Shown on white in a web view's place when its page could not be loaded. */
-export function LoadFailedNotice({ onRetry }: { onRetry(): void }) {
+export function LoadFailedNotice({ page, cause, onRetry }: LoadFailedNoticeProps) {
   const pct = useScreenPercent();
   const hu = SizeConfig.heightUnit;
+  const { heading, text } = failureNotice(page, cause);
+  const tone = useTone();
   return (
     <View style={styles.box} testID="load-failed-notice">
       <Text
-        style={[kFontMedium, styles.centred, { color: headingBlue, fontSize: 1.8 * hu }]}
+        style={[kFontMedium, styles.centred, { color: tone(headingBlue), fontSize: 1.8 * hu }]}
         accessibilityRole="header"
       >
-        {loadFailedHeading}
+        {heading}
       </Text>
       <View style={styles.gap16} />
-      <Text style={[kFontRegular, styles.centred, { color: mutedGrey, fontSize: 1.5 * hu }]}>
-        {loadFailedText}
+      <Text style={[kFontRegular, styles.centred, { color: tone(mutedGrey), fontSize: 1.5 * hu }]}>
+        {text}
       </Text>
       <View style={styles.gap16} />
       <View style={styles.wide}>

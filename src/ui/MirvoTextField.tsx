@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { SizeConfig } from '@/screen-size/screenUnits';
+import { useTone } from '@/theme/contrast';
 import { accentBlue, fieldGrey } from '@/theme/palette';
 import { kFontRegular, kMarginTop } from '@/theme/textStyles';
 
@@ -54,6 +55,7 @@ export function MirvoTextField({
   const isNumber = inputKind === 'number';
   const fieldFocus = useFieldFocus();
   const doneBarId = useId();
+  const tone = useTone();
 
   const onChangeText = (typed: string) => {
     const next = inputFormatter ? inputFormatter(typed) : limitText(typed, inputKind);
@@ -63,7 +65,9 @@ export function MirvoTextField({
 
   const labelText =
     hint === '' ? (
-      <Text style={[kFontRegular, styles.label, { fontSize: 1.6 * SizeConfig.heightUnit }]}>
+      <Text
+        style={[kFontRegular, { color: tone(accentBlue), fontSize: 1.6 * SizeConfig.heightUnit }]}
+      >
         {label}
       </Text>
     ) : undefined;
@@ -95,7 +99,6 @@ export function MirvoTextField({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: fieldGrey, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 0 },
-  label: { color: accentBlue },
   input: { backgroundColor: 'transparent', paddingHorizontal: 0 },
   // The grey box is the field's only frame.
   noUnderline: { display: 'none' },

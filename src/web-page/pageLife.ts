@@ -1,3 +1,5 @@
+import type { FailureCause } from './failureNotices';
+
 // The life of a web view's page, kept by its owner: what the platform view is
 // mounted with, whether a page is loading, shown, failed or lost, and the load
 // the time limit runs for. A failed or lost view is not kept: the next load
@@ -16,6 +18,8 @@ export interface PageLife {
   shown: { url: string; serial: number } | null;
   /** The page that failed, while failed. */
   failedUrl: string | null;
+  /** Why it failed, while failed. */
+  failedCause: FailureCause | null;
   /** Counts loads and finishes, so that each has a serial of its own. */
   serial: number;
   firstUrl: string;
@@ -28,8 +32,11 @@ export type PageEvent =
   | { type: 'finished'; url: string }
   /** A load ended without a page of its own, and the page shown before stays. */
   | { type: 'kept' }
-  /** url: the page that failed, or null when unknown: then the first page. */
-  | { type: 'failed'; url: string | null }
+  /**
+   * url: the page that failed, or null when unknown: then the first page.
+   * Unreachable unless told otherwise.
+   */
+  | { type: 'failed'; url: string | null; cause?: FailureCause }
   | { type: 'timedOut'; serial: number }
   /** The page's process was lost; url is the page it showed. */
   | { type: 'lost'; url: string };
@@ -41,13 +48,21 @@ export function initialPageLife(firstUrl: string): PageLife {
     awaited: { url: firstUrl, serial: 1 },
     shown: null,
     failedUrl: null,
+    failedCause: null,
     serial: 1,
     firstUrl,
   };
 }
 
-function failedAt(life: PageLife, url: string): PageLife {
-  return { ...life, phase: 'failed', failedUrl: url, awaited: null, shown: null };
+function failedAt(life: PageLife, url: string, cause: FailureCause): PageLife {
+  return {
+    ...life,
+    phase: 'failed',
+    failedUrl: url,
+    failedCause: cause,
+    awaited: null,
+    shown: null,
+  };
 }
 
 function remounted(life: PageLife, url: string, phase: 'loading' | 'lost'): PageLife {
@@ -59,6 +74,7 @@ function remounted(life: PageLife, url: string, phase: 'loading' | 'lost'): Page
     awaited: { url, serial },
     shown: null,
     failedUrl: null,
+    failedCause: null,
     serial,
   };
 }
@@ -78,9 +94,11 @@ export function pageLifeReducer(life: PageLife, event: PageEvent): PageLife {
     case 'kept':
       return life.awaited ? { ...life, awaited: null } : life;
     case 'failed':
-      return failedAt(life, event.url ?? life.firstUrl);
+      return failedAt(life, event.url ?? life.firstUrl, event.cause ?? 'unreachable');
     case 'timedOut':
-      return life.awaited?.serial === event.serial ? failedAt(life, life.awaited.url) : life;
+      return life.awaited?.serial === event.serial
+        ? failedAt(life, life.awaited.url, 'unreachable')
+        : life;
     case 'lost':
       return remounted(life, event.url, 'lost');
   }

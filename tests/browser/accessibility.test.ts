@@ -16,6 +16,7 @@ import {
   demoBaseUrl,
   freshSessionPerTest,
   menuButton,
+  menuShownWhole,
   openMainScreen,
   tapBarrierUntilClosed,
 } from './appSession';
@@ -215,6 +216,60 @@ describe('an audit with axe-core', () => {
       await expectSoundFor(page, ownTexts);
     },
   );
+});
+
+describe('colour contrast where the browser asks for more', () => {
+  async function lowContrastTexts(page: Page): Promise<Audit['lowContrast']> {
+    return (await audit(page)).lowContrast;
+  }
+
+  it('leaves the seed’s colours without the setting: the bar’s labels stay below the mark', async () => {
+    const { page } = session;
+    await openMainScreen(page);
+    const low = await lowContrastTexts(page);
+    const [r, g, b] = hexToRgba(accentBlue);
+    expect(low).toContainEqual({ text: 'Главная', colour: `rgb(${r}, ${g}, ${b})` });
+  });
+
+  it('finds every text of the beta notice, the main screen, the menu and the forms at the mark', async () => {
+    const { page } = session;
+    await page.emulateMedia({ contrast: 'more' });
+    await page.goto(`${demoBaseUrl()}/`);
+    await page.getByRole('dialog', { name: betaNoticeHeading }).waitFor();
+    expect(await lowContrastTexts(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'ПРИНИМАЮ' }).click();
+    await menuButton(page).waitFor();
+    expect(await lowContrastTexts(page)).toEqual([]);
+
+    await menuButton(page).click();
+    await menuShownWhole(page);
+    expect(await lowContrastTexts(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+
+    for (const form of forms) {
+      await form.open(page);
+      expect(await lowContrastTexts(page)).toEqual([]);
+      await page.getByRole('button', { name: form.button }).click();
+      await page.getByText(requiredFieldText).first().waitFor();
+      expect(await lowContrastTexts(page)).toEqual([]);
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+    }
+  });
+
+  it('follows a change of the setting while the app runs', async () => {
+    const { page } = session;
+    await openMainScreen(page);
+    const labelColour = () =>
+      page.getByText('Главная', { exact: true }).evaluate((label) => getComputedStyle(label).color);
+    const seed = await labelColour();
+    await page.emulateMedia({ contrast: 'more' });
+    await expect(labelColour()).resolves.not.toBe(seed);
+    await page.emulateMedia({ contrast: 'no-preference' });
+    await expect(labelColour()).resolves.toBe(seed);
+  });
 });
 
 /** Marks every live region there is now, to tell them later from ones added since. */

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { failureNotice } from '@/web-page/failureNotices';
+
 import {
   acceptBetaNotice,
   accountFrame,
@@ -10,8 +12,7 @@ import {
 } from './appSession';
 
 const baseUrl = demoBaseUrl();
-const heading = 'Не удалось открыть личный кабинет';
-const text = 'Проверьте подключение к интернету и попробуйте ещё раз.';
+const { heading } = failureNotice('account', 'unreachable');
 
 jest.setTimeout(30_000);
 
@@ -37,12 +38,13 @@ const retry = (page: Page) => page.getByText('ПОВТОРИТЬ', { exact: true
 
 describe('the account site failing', () => {
   it.each([
-    ['out of reach', 'reachable=0'],
+    ['out of reach', 'reachable=0', 'unreachable'],
     // A gateway in front of a site that is down: an error status and nothing to show.
-    ['answering an empty 502', 'answer=empty502'],
-  ])(
+    ['answering an empty 502', 'answer=empty502', 'siteError'],
+  ] as const)(
     '%s shows the notice in the view’s place; "ПОВТОРИТЬ" loads the site once it answers',
-    async (_name, failure) => {
+    async (_name, failure, cause) => {
+      const { text } = failureNotice('account', cause);
       const { page } = session;
       await switchAccountSite(failure);
       await page.goto(`${baseUrl}/`);

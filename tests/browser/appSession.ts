@@ -156,3 +156,26 @@ export async function waitForPosts(body: string, count = 1): Promise<RecordedReq
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** The accessible name (or role) of what has the keyboard focus; "body" when nothing has. */
+export function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'body';
+    return (
+      element.getAttribute('aria-label') ||
+      element.getAttribute('role') ||
+      (element.textContent ?? '').trim()
+    );
+  });
+}
+
+/** What the focus goes through on each of `presses` presses of the key. */
+export async function focusPath(page: Page, key: 'Tab' | 'Shift+Tab', presses: number) {
+  const path: string[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press(key);
+    path.push(await focused(page));
+  }
+  return path;
+}

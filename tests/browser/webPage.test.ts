@@ -11,6 +11,8 @@ import {
   acceptBetaNotice,
   chooseFromMenu,
   demoBaseUrl,
+  focused,
+  focusPath,
   freshSessionPerTest,
   menuButton,
   openMainScreen,
@@ -19,29 +21,6 @@ import {
 jest.setTimeout(60_000);
 
 const arrow = (page: Page) => page.getByRole('button', { name: 'Назад' });
-
-/** The accessible name (or role) of what has the keyboard focus; "body" when nothing has. */
-function focused(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    if (!element || element === document.body) return 'body';
-    return (
-      element.getAttribute('aria-label') ||
-      element.getAttribute('role') ||
-      (element.textContent ?? '').trim()
-    );
-  });
-}
-
-/** What the focus goes through on each of `presses` presses of the key. */
-async function focusPath(page: Page, key: 'Tab' | 'Shift+Tab', presses: number) {
-  const path: string[] = [];
-  for (let i = 0; i < presses; i++) {
-    await page.keyboard.press(key);
-    path.push(await focused(page));
-  }
-  return path;
-}
 
 describe('the page', () => {
   const session = freshSessionPerTest({ stepTimeoutMs: 10_000 });

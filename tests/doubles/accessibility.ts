@@ -2,8 +2,10 @@
 // hand-over of focus events to native views, for the component tests, which
 // run AccessibilityInfo's own JavaScript over them (tests/setup/app.setup.ts).
 // iOS speaks announcements through AccessibilityManager, Android through
-// AccessibilityInfo; each answers whether the system reduces motion and tells
-// its changes as a device event of its own name.
+// AccessibilityInfo; each answers whether the system reduces motion, and
+// whether it asks for more contrast (iOS "Increase Contrast", Android "High
+// contrast text"), and tells their changes as device events of its own names.
+const system = { reduceMotion: false, highContrast: false };
 
 /** The library whose native code this double follows, as read in this version. */
 export const plays = {
@@ -11,8 +13,6 @@ export const plays = {
   version: '0.86.3',
   nativeFiles: ['RCTAccessibilityManager.mm', 'AccessibilityInfoModule.kt'],
 };
-
-const system = { reduceMotion: false };
 
 /** iOS: what VoiceOver was asked to say, with the options. */
 export const nativeAccessibilityManager = {
@@ -22,6 +22,8 @@ export const nativeAccessibilityManager = {
     announceForAccessibilityWithOptions: jest.fn<void, [string, { queue?: boolean }]>(),
     getCurrentReduceMotionState: (onSuccess: (enabled: boolean) => void) =>
       onSuccess(system.reduceMotion),
+    getCurrentDarkerSystemColorsState: (onSuccess: (enabled: boolean) => void) =>
+      onSuccess(system.highContrast),
   },
 };
 
@@ -31,6 +33,8 @@ export const nativeAccessibilityInfo = {
   default: {
     announceForAccessibility: jest.fn<void, [string]>(),
     isReduceMotionEnabled: (callback: (enabled: boolean) => void) => callback(system.reduceMotion),
+    isHighTextContrastEnabled: (callback: (enabled: boolean) => void) =>
+      callback(system.highContrast),
   },
 };
 
@@ -43,6 +47,18 @@ export function setSystemReduceMotion(enabled: boolean, { tell = true } = {}): v
   // The event names of RCTAccessibilityManager.mm and AccessibilityInfoModule.kt.
   DeviceEventEmitter.emit(
     Platform.OS === 'android' ? 'reduceMotionDidChange' : 'reduceMotionChanged',
+    enabled,
+  );
+}
+
+/** The system's contrast setting; a change is told as the platform's native side tells it. */
+export function setSystemHighContrast(enabled: boolean, { tell = true } = {}): void {
+  system.highContrast = enabled;
+  if (!tell) return;
+  const { DeviceEventEmitter, Platform } = require('react-native') as typeof import('react-native');
+  // The event names of RCTAccessibilityManager.mm and AccessibilityInfoModule.kt.
+  DeviceEventEmitter.emit(
+    Platform.OS === 'android' ? 'highTextContrastDidChange' : 'darkerSystemColorsChanged',
     enabled,
   );
 }
@@ -70,4 +86,5 @@ export function clearAccessibilityCalls(): void {
   nativeAccessibilityInfo.default.announceForAccessibility.mockClear();
   rendererProxy.sendAccessibilityEvent.mockClear();
   system.reduceMotion = false;
+  system.highContrast = false;
 }

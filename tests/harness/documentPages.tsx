@@ -17,12 +17,14 @@ const Stack = createStackNavigator();
 export const documentPages = [
   {
     path: '/agreement' as const,
+    document: 'agreement' as const,
     view: UserAgreementView,
     title: 'Пользовательское соглашение',
     url: `${documentSiteUrl}${userAgreementPath}`,
   },
   {
     path: '/policy' as const,
+    document: 'policy' as const,
     view: PrivacyPolicyView,
     title: 'Политика конфиденциальности',
     url: `${documentSiteUrl}${privacyPolicyPath}`,

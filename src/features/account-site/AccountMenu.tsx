@@ -7,7 +7,9 @@ import { DeletionRequestDialog } from '@/features/requests/DeletionRequestDialog
 import { holdBackForOverlay } from '@/platform/browserHistory';
 import { holdMenuFocus, returnFocusTo } from '@/platform/dialogAccessibility';
 import { FRouter, type RouteNavigation } from '@/shell/navigation/routes';
+import { useDismissKey } from '@/shell/useDismissKey';
 import { useSingleDialog } from '@/shell/useSingleDialog';
+import { useTone } from '@/theme/contrast';
 import { menuBlue, white } from '@/theme/palette';
 import { useMeasuredTargetGrowth } from '@/ui/touchTarget';
 
@@ -29,11 +31,15 @@ export function AccountMenu() {
   const [open, setOpen] = useState(false);
   const settling = useSettledMenu(open);
   const target = useMeasuredTargetGrowth();
+  const tone = useTone();
   const buttonRef = useRef<View>(null);
   const wasOpen = useRef(false);
   const dismissed = useRef(false);
-  // The list is drawn in a portal after the menu: the focus is held from when it is there.
-  const holdListFocus = useCallback((list: View | null) => holdMenuFocus(list), []);
+  // The list is drawn in a portal after the menu: the focus is held from when
+  // it is there until it goes. Held in an effect, not a ref's cleanup:
+  // react-native-web's views drop what their ref callbacks return.
+  const [list, setList] = useState<View | null>(null);
+  useEffect(() => holdMenuFocus(list), [list]);
 
   // The button is drawn anew as the menu opens and closes: the focus goes
   // back to the one drawn now.
@@ -55,10 +61,21 @@ export function AccountMenu() {
       setOpen(false);
     });
   };
-  const closeMenu = () => {
+  const closeMenu = useCallback(() => {
     leaveMenuEntry.current();
     setOpen(false);
-  };
+  }, []);
+  const dismissMenu = useCallback(() => {
+    dismissed.current = true;
+    closeMenu();
+  }, [closeMenu]);
+  // Escape closes it as it goes down, however long the menu has been open;
+  // Paper's own listener waits for the key's release and the menu to settle.
+  useDismissKey(open ? dismissMenu : undefined);
+  // The barrier lies over the button: the second tap of a double tap leaves the menu open.
+  const onBarrier = useCallback(() => {
+    if (settling.settled()) dismissMenu();
+  }, [settling, dismissMenu]);
 
   const openDeletionRequest = useSingleDialog((close) => <DeletionRequestDialog close={close} />);
 
@@ -98,13 +115,8 @@ export function AccountMenu() {
   return (
     <Menu
       visible
-      onDismiss={() => {
-        // The barrier lies over the button: the second tap of a double tap leaves the menu open.
-        if (!settling.settled()) return;
-        dismissed.current = true;
-        closeMenu();
-      }}
-      contentStyle={styles.list}
+      onDismiss={onBarrier}
+      contentStyle={{ backgroundColor: tone(menuBlue) }}
       anchor={button}
       // Below its button, not over it: what a double tap's second tap meets is never an entry.
       anchorPosition="bottom"
@@ -116,7 +128,7 @@ export function AccountMenu() {
       {/* Paper gives its entries the role menuitem but their list no role. */}
       <View
         role="menu"
-        ref={holdListFocus}
+        ref={setList}
         onStartShouldSetResponderCapture={settling.onStartShouldSetResponderCapture}
       >
         {entries.map((entry) => (
@@ -139,7 +151,6 @@ const styles = StyleSheet.create({
   // As high as the web view's overlay slot; the menu's own wrapper has no size to fill.
   button: { height: 36, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
-  list: { backgroundColor: menuBlue },
   entry: { height: 48 },
   entryText: { color: white },
 });

@@ -15,7 +15,7 @@ import { aliveAnswerWaitMs, aliveCheckAfterMs, pageTimeLimitMs } from '@/config/
 import { originOf } from '@/lib/origin';
 import { ScreenSizeContext, SizeConfig } from '@/screen-size/screenUnits';
 import { glyphSettings } from '@/ui/glyphs/Glyph';
-import { loadFailedHeading, loadFailedText, retryLabel } from '@/ui/LoadFailedNotice';
+import { failureNotice, retryLabel } from '@/web-page/failureNotices';
 
 import { changeAppState, leaveAndReturn } from '../../../tests/doubles/appState';
 import {
@@ -46,7 +46,9 @@ const assigned = (url: string) => `window.location.assign(${JSON.stringify(url)}
 
 const spinner = () => screen.queryByTestId('web-view-spinner');
 const menuShown = () => screen.queryByTestId('account-menu-slot') !== null;
-const noticeShown = () => screen.queryByText(loadFailedHeading) !== null;
+const offline = failureNotice('account', 'unreachable');
+const siteDown = failureNotice('account', 'siteError');
+const noticeShown = () => screen.queryByText(offline.heading) !== null;
 
 function advance(ms: number) {
   act(() => {
@@ -94,7 +96,7 @@ describe('a failed load', () => {
     play(() => view.failLoad('offline'));
 
     expect(noticeShown()).toBe(true);
-    expect(screen.getByText(loadFailedText)).toBeOnTheScreen();
+    expect(screen.getByText(offline.text)).toBeOnTheScreen();
     expect(screen.getByText(retryLabel)).toBeOnTheScreen();
     expect(spinner()).toBeNull();
     expect(mountedNativeWebViews()).toEqual([]);
@@ -209,6 +211,9 @@ describe('an HTTP error status', () => {
     expect(emptyChecks(view)).toBe(first === 'an empty page' || first.includes('white') ? 2 : 1);
     if (emptyChecks(view) === 2) runEmptyCheck(view, bodies[settled]);
     expect(noticeShown()).toBe(failed);
+    // The line is fine: the site is named as what failed, not the connection.
+    expect(screen.queryByText(siteDown.text) !== null).toBe(failed);
+    expect(screen.queryByText(offline.text)).toBeNull();
     expect(menuShown()).toBe(!failed);
     expect(mountedNativeWebViews()).toEqual(failed ? [] : [view]);
   });

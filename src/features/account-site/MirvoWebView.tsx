@@ -1,10 +1,10 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PlatformWebView } from '@/platform/PlatformWebView';
 import { useScreenPercent } from '@/screen-size/screenUnits';
-import { accentBlue, white } from '@/theme/palette';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { PageSpinner } from '@/ui/PageSpinner';
 
 import { AccountMenu } from './AccountMenu';
 import { channelName } from './pageScripts';
@@ -39,7 +39,11 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
   return (
     <View style={[styles.root, { maxHeight: pct.h(100) }]}>
       {page.phase === 'failed' ? (
-        <LoadFailedNotice onRetry={retry} />
+        <LoadFailedNotice
+          page="account"
+          cause={page.failedCause ?? 'unreachable'}
+          onRetry={retry}
+        />
       ) : (
         <PlatformWebView
           key={page.mount.key}
@@ -53,16 +57,7 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
         />
       )}
       {(page.phase === 'loading' || page.phase === 'lost') && (
-        <View style={[styles.spinner, { height: pct.h(100) }]} testID="web-view-spinner">
-          {/* The label sits on the indicator's wrapping view, read only as one element. */}
-          <ActivityIndicator
-            color={accentBlue}
-            size="large"
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityLabel="Загрузка"
-          />
-        </View>
+        <PageSpinner style={{ height: pct.h(100) }} />
       )}
       {menu && shown ? (
         <View
@@ -84,12 +79,6 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
 const styles = StyleSheet.create({
   // As tall as the screen, held to the space the main screen gives it.
   root: { flex: 1, width: '100%' },
-  spinner: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   menuSlot: { position: 'absolute', left: 0, height: 36 },
   emptySlot: { height: 0 },
 });

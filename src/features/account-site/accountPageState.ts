@@ -120,7 +120,9 @@ function withMessage(state: AccountPageState, message: ChannelMessage): AccountP
       // The page's scripts may draw its content after the load: it is called
       // empty only when it still is at the settle step.
       if (message.stage === 'finish') return { ...state, emptyAtFinish: true };
-      return state.emptyAtFinish ? withPage(state, { type: 'failed', url: shown.url }) : state;
+      return state.emptyAtFinish
+        ? withPage(state, { type: 'failed', url: shown.url, cause: 'siteError' })
+        : state;
     }
     default: {
       // A message hides the menu; "userIcon" shows it again in the same update.

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useTheme } from 'react-native-paper';
 
 // Paper's Menu grows in over this long, times its theme's animation scale
@@ -35,17 +35,22 @@ export function useSettledMenu(open: boolean): SettledMenu {
     return () => clearTimeout(timer);
   }, [open, animation.scale]);
 
-  return {
-    onStartShouldSetResponderCapture: () => {
-      touchBeganUnsettled.current = !isSettled.current;
-      return false;
-    },
-    takesPress: () => {
-      // A press with no touch (a key, a screen reader) is meant for its entry.
-      const takes = !touchBeganUnsettled.current;
-      touchBeganUnsettled.current = false;
-      return takes;
-    },
-    settled: () => isSettled.current,
-  };
+  // The same object at every render: what Paper's menu is handed from it stays
+  // the same, so the listeners it adds as it opens are the ones it removes.
+  return useMemo(
+    () => ({
+      onStartShouldSetResponderCapture: () => {
+        touchBeganUnsettled.current = !isSettled.current;
+        return false;
+      },
+      takesPress: () => {
+        // A press with no touch (a key, a screen reader) is meant for its entry.
+        const takes = !touchBeganUnsettled.current;
+        touchBeganUnsettled.current = false;
+        return takes;
+      },
+      settled: () => isSettled.current,
+    }),
+    [],
+  );
 }

@@ -36,7 +36,11 @@ const webViews = [
       render(
         <PaperProvider settings={glyphSettings}>
           <NavigationContainer>
-            <DocumentPage title={documentPages[0].title} url={documentPages[0].url} />
+            <DocumentPage
+              document="agreement"
+              title={documentPages[0].title}
+              url={documentPages[0].url}
+            />
           </NavigationContainer>
         </PaperProvider>,
       ),

@@ -7,6 +7,7 @@ import { CallbackRequestDialog } from '@/features/requests/CallbackRequestDialog
 import { reportDropped } from '@/lib/log';
 import { SizeConfig, useScreenPercent } from '@/screen-size/screenUnits';
 import { useSingleDialog } from '@/shell/useSingleDialog';
+import { useTone } from '@/theme/contrast';
 import { accentBlue, white } from '@/theme/palette';
 import { kFontLight } from '@/theme/textStyles';
 import { minimumTargetSize, targetGrowth } from '@/ui/touchTarget';
@@ -66,6 +67,7 @@ interface NavBarItemProps {
 }
 
 function NavBarItem({ label, icon, width, height, onPress }: NavBarItemProps) {
+  const tone = useTone();
   const iconSize = iconUnits * SizeConfig.heightUnit;
   const fontSize = labelUnits * SizeConfig.heightUnit;
   return (
@@ -78,11 +80,15 @@ function NavBarItem({ label, icon, width, height, onPress }: NavBarItemProps) {
       <View style={[styles.itemColumn, { width, height }]} testID="nav-bar-item">
         <Image
           source={icon}
-          style={{ width: iconSize, height: iconSize, tintColor: accentBlue }}
+          style={{ width: iconSize, height: iconSize, tintColor: tone(accentBlue) }}
           resizeMode="contain"
         />
         <Text
-          style={[kFontLight, styles.label, { fontSize, lineHeight: labelLineHeight * fontSize }]}
+          style={[
+            kFontLight,
+            styles.label,
+            { color: tone(accentBlue), fontSize, lineHeight: labelLineHeight * fontSize },
+          ]}
           numberOfLines={labelMaxLines}
           maxFontSizeMultiplier={labelMaxFontScale}
         >
@@ -98,6 +104,7 @@ function NavBarItem({ label, icon, width, height, onPress }: NavBarItemProps) {
 // again as it arrives.
 export const MirvoNavBar = memo(function MirvoNavBar({ onHomeClick }: { onHomeClick(): void }) {
   const pct = useScreenPercent();
+  const tone = useTone();
   const openCallbackRequest = useSingleDialog((close) => <CallbackRequestDialog close={close} />);
 
   const items = [
@@ -114,7 +121,12 @@ export const MirvoNavBar = memo(function MirvoNavBar({ onHomeClick }: { onHomeCl
     >
       {items.map((item, index) => (
         <Fragment key={item.label}>
-          {index > 0 && <View style={styles.line} testID="nav-bar-line" />}
+          {index > 0 && (
+            <View
+              style={[styles.line, { backgroundColor: tone(accentBlue) }]}
+              testID="nav-bar-line"
+            />
+          )}
           <NavBarItem {...item} width={pct.w(24)} height={pct.h(barHeightPercent)} />
         </Fragment>
       ))}
@@ -130,7 +142,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   itemColumn: { alignItems: 'center', justifyContent: 'space-around' },
-  label: { color: accentBlue, textAlign: 'center' },
+  label: { textAlign: 'center' },
   // Fixed logical pixels, whatever the screen size.
-  line: { width: 1, height: 43, backgroundColor: accentBlue },
+  line: { width: 1, height: 43 },
 });

@@ -10,7 +10,7 @@ import { Appbar, PaperProvider } from 'react-native-paper';
 import { documentSiteUrl } from '@/config/settings';
 import { pageTimeLimitMs } from '@/config/timings';
 import { SizeConfig } from '@/screen-size/screenUnits';
-import { loadFailedHeading, retryLabel } from '@/ui/LoadFailedNotice';
+import { failureNotice, retryLabel } from '@/web-page/failureNotices';
 
 import { changeAppState, leaveAndReturn } from '../../../tests/doubles/appState';
 import {
@@ -36,12 +36,15 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe.each(documentPages)('$title', (page) => {
+  const loadFailedHeading = failureNotice(page.document, 'unreachable').heading;
+
   it('shows the notice when the document cannot be loaded; "ПОВТОРИТЬ" loads it in a new view', () => {
     renderOpened(page);
     const view = lastNativeWebView();
     play(() => view.failLoad('offline'));
 
     expect(screen.getByText(loadFailedHeading)).toBeOnTheScreen();
+    expect(screen.queryByText(failureNotice('account', 'unreachable').heading)).toBeNull();
     expect(mountedNativeWebViews()).toEqual([]);
     // The title bar stays, and so does the way back.
     expect(screen.getByText(page.title)).toBeOnTheScreen();
@@ -53,6 +56,18 @@ describe.each(documentPages)('$title', (page) => {
     expect(fresh.props.newSource.uri).toBe(page.url);
     play(() => fresh.finishLoad());
     expect(screen.queryByText(loadFailedHeading)).toBeNull();
+  });
+
+  it('shows the spinner over the view until its page has finished, and again for a lost one', () => {
+    renderOpened(page);
+    const view = lastNativeWebView();
+    expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
+    play(() => view.finishLoad());
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
+    play(() => view.loseProcess());
+    expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
+    play(() => lastNativeWebView().finishLoad());
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
   });
 
   it.each([

@@ -1,18 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { createStateMachine, useStateMachine } from '@/lib/stateMachine';
+import { holdPageFocus, pageFocusProps } from '@/platform/dialogAccessibility';
 import { PlatformWebView } from '@/platform/PlatformWebView';
 import { FRouter, type RouteNavigation } from '@/shell/navigation/routes';
 import { BackAction, backActionStyles } from '@/ui/BackAction';
 import { InsetView } from '@/ui/InsetView';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { PageSpinner } from '@/ui/PageSpinner';
 import { minimumTargetSize } from '@/ui/touchTarget';
+import type { FailedPage } from '@/web-page/failureNotices';
 import { initialPageLife, pageLifeReducer } from '@/web-page/pageLife';
 import { pageLifeClocks } from '@/web-page/pageLifeClocks';
 
 export interface DocumentPageProps {
+  /** Which document: its failed-load notice names it. */
+  document: Exclude<FailedPage, 'account'>;
   title: string;
   url: string;
 }
@@ -21,8 +27,16 @@ export interface DocumentPageProps {
 const allowEveryNavigation = () => true;
 
 /** A read-only document of the enterprise's site under a title bar with a back arrow. */
-export function DocumentPage({ title, url }: DocumentPageProps) {
+export function DocumentPage({ document, title, url }: DocumentPageProps) {
   const navigation = useNavigation<RouteNavigation>();
+  const pageRef = useRef<View>(null);
+  // Taken at the first layout: the stack lays a pushed page out a frame or
+  // more after it mounts, and a page not yet drawn cannot take the focus.
+  const releaseFocus = useRef<(() => void) | null>(null);
+  useEffect(() => () => releaseFocus.current?.(), []);
+  const takeFocus = () => {
+    releaseFocus.current ??= holdPageFocus(pageRef.current);
+  };
   const [life, { dispatch }] = useStateMachine(() =>
     createStateMachine(pageLifeReducer, initialPageLife(url), (send) =>
       pageLifeClocks((state) => state, send),
@@ -30,7 +44,12 @@ export function DocumentPage({ title, url }: DocumentPageProps) {
   );
   const failedUrl = life.failedUrl;
   return (
-    <View style={styles.page}>
+    <View
+      ref={pageRef}
+      {...pageFocusProps}
+      style={[styles.page, pageFocusProps.style]}
+      onLayout={takeFocus}
+    >
       <Appbar.Header>
         <BackAction
           accessibilityLabel="Назад"
@@ -41,7 +60,11 @@ export function DocumentPage({ title, url }: DocumentPageProps) {
       </Appbar.Header>
       <InsetView style={styles.body} edges={['bottom', 'left', 'right']}>
         {failedUrl !== null ? (
-          <LoadFailedNotice onRetry={() => dispatch({ type: 'mountAnew', url: failedUrl })} />
+          <LoadFailedNotice
+            page={document}
+            cause={life.failedCause ?? 'unreachable'}
+            onRetry={() => dispatch({ type: 'mountAnew', url: failedUrl })}
+          />
         ) : (
           <PlatformWebView
             key={life.mount.key}
@@ -56,6 +79,7 @@ export function DocumentPage({ title, url }: DocumentPageProps) {
             style={styles.body}
           />
         )}
+        {(life.phase === 'loading' || life.phase === 'lost') && <PageSpinner />}
       </InsetView>
     </View>
   );

@@ -6,6 +6,7 @@ import { privacyPolicyPath } from './documentPaths';
 export function PrivacyPolicyView() {
   return (
     <DocumentPage
+      document="policy"
       title="Политика конфиденциальности"
       url={`${documentSiteUrl}${privacyPolicyPath}`}
     />

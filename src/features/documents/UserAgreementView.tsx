@@ -6,6 +6,7 @@ import { userAgreementPath } from './documentPaths';
 export function UserAgreementView() {
   return (
     <DocumentPage
+      document="agreement"
       title="Пользовательское соглашение"
       url={`${documentSiteUrl}${userAgreementPath}`}
     />

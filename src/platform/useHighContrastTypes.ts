@@ -1,0 +1,2 @@
+/** Whether the system asks for more contrast, following its changes. */
+export type UseHighContrast = () => boolean;
