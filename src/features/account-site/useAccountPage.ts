@@ -51,10 +51,15 @@ function accountPageClocks(
     {
       runs: (state) => state.settling,
       start(serial) {
-        const timer = setTimeout(() => {
-          runHidingScript();
-          dispatch({ type: 'settled', serial: Number(serial) });
-        }, settleDelayMs);
+        // Counted from the page's own finish, which may have come before the view took it over.
+        const since = Math.max(0, Date.now() - read().finishedAt);
+        const timer = setTimeout(
+          () => {
+            runHidingScript();
+            dispatch({ type: 'settled', serial: Number(serial) });
+          },
+          Math.max(0, settleDelayMs - since),
+        );
         return () => clearTimeout(timer);
       },
     },
@@ -120,8 +125,8 @@ export function useAccountPage() {
   );
 
   const events: ViewEvents = {
-    onPageFinished(url) {
-      dispatch({ type: 'pageFinished', url, at: Date.now() });
+    onPageFinished(url, finishedAt) {
+      dispatch({ type: 'pageFinished', url, at: finishedAt ?? Date.now() });
       runInPage(clickReportingScript);
       const { errorPage, page: life } = read();
       if (errorPage && life.shown) runInPage(emptyPageCheckScript(String(life.shown.serial)));
