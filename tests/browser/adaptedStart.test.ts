@@ -121,30 +121,43 @@ it('draws no page of the site with a part the scripts hide: start, bills, a link
 });
 
 // Every animation frame from the app's splash entering the page until the
-// page's splash has gone: which splash is on top, and whether its logo is drawn.
+// page's splash has gone: whether the app's splash is on top, and whether the
+// logo it would draw could be drawn then: its file decoded, as a copy of the
+// same image tells (decoding is what a frame waits for, a loaded file or not).
 const handOverRecorder = `(() => {
   if (window !== window.top) return;
   const frames = (window.__handOver = []);
-  const logoDrawn = (img) => Boolean(img && img.complete && img.naturalWidth > 0);
-  let appSeen = false;
+  let decoded = false;
+  let probe = null;
   const look = () => {
     const app = document.querySelector('[data-testid="splash-view"]');
     const pageSplash = document.getElementById('static-splash');
-    if (appSeen && !pageSplash) {
+    if (probe && !pageSplash) {
       window.__handOverDone = true;
       return;
     }
-    if (app) {
-      appSeen = true;
+    const img = app && app.querySelector('[data-testid="splash-logo"] img');
+    if (img) {
+      const pageLogo = document.getElementById('static-splash-logo');
       const appOnTop = getComputedStyle(app).opacity === '1';
-      const logo = appOnTop
-        ? document.querySelector('[data-testid="splash-logo"] img')
-        : document.getElementById('static-splash-logo');
-      frames.push({ appOnTop, logo: logoDrawn(logo) });
+      frames.push({
+        appOnTop,
+        logo: appOnTop ? decoded : Boolean(pageLogo && pageLogo.complete && pageLogo.naturalWidth > 0),
+      });
     }
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+  // The copy starts as the app's image enters the page, before the app's own load can.
+  const watch = new MutationObserver(() => {
+    const img = document.querySelector('[data-testid="splash-logo"] img');
+    if (!img) return;
+    watch.disconnect();
+    probe = new Image();
+    probe.src = img.src;
+    probe.decode().then(() => (decoded = true), () => undefined);
+  });
+  watch.observe(document, { childList: true, subtree: true });
 })();`;
 
 it.each([
