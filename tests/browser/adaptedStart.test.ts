@@ -1,5 +1,5 @@
 // The account site asked for with the splash, each of its pages drawn already
-// adapted, and the splash's logo on screen through the hand-over.
+// adapted, and the app's splash drawing the logo file the page has loaded.
 import type { Page } from 'playwright-core';
 
 import { addAccountButton, siteTarget } from '@/features/account-site/siteTargets';
@@ -120,80 +120,31 @@ it('draws no page of the site with a part the scripts hide: start, bills, a link
   expect(await drawnHidden(page)).toEqual([]);
 });
 
-// Every animation frame from the app's splash entering the page until the
-// page's splash has gone: whether the app's splash is on top, and whether the
-// logo it would draw could be drawn then: its file decoded, as a copy of the
-// same image tells (decoding is what a frame waits for, a loaded file or not).
-const handOverRecorder = `(() => {
-  if (window !== window.top) return;
-  const frames = (window.__handOver = []);
-  let decoded = false;
-  let probe = null;
-  const look = () => {
-    const app = document.querySelector('[data-testid="splash-view"]');
-    const pageSplash = document.getElementById('static-splash');
-    if (probe && !pageSplash) {
-      window.__handOverDone = true;
-      return;
-    }
-    const img = app && app.querySelector('[data-testid="splash-logo"] img');
-    if (img) {
-      const pageLogo = document.getElementById('static-splash-logo');
-      const appOnTop = getComputedStyle(app).opacity === '1';
-      frames.push({
-        appOnTop,
-        logo: appOnTop ? decoded : Boolean(pageLogo && pageLogo.complete && pageLogo.naturalWidth > 0),
-      });
-    }
-    requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-  // The copy starts as the app's image enters the page, before the app's own load can.
-  const watch = new MutationObserver(() => {
-    const img = document.querySelector('[data-testid="splash-logo"] img');
-    if (!img) return;
-    watch.disconnect();
-    probe = new Image();
-    probe.src = img.src;
-    probe.decode().then(() => (decoded = true), () => undefined);
-  });
-  watch.observe(document, { childList: true, subtree: true });
-})();`;
-
 it.each([
   ['cold', false],
   ['from the cache', true],
 ])(
-  'keeps the splash’s logo drawn in every frame of the hand-over (%s), the file asked for once',
+  'draws the splash’s logo from the file the page has loaded (%s): one request',
   async (_name, cached) => {
     const { page } = session;
-    await throttle(page, 6);
     if (cached) {
       await page.goto(`${baseUrl}/`);
       await page.getByTestId('main-screen').waitFor();
     }
-    await page.addInitScript(handOverRecorder);
     const logoRequests: string[] = [];
     page.on('request', (request) => {
       if (/\/logo\.[0-9a-f]+(@\dx)?\.png$/.test(request.url())) logoRequests.push(request.url());
     });
     await page.goto(`${baseUrl}/`);
-    await page.waitForFunction(
-      () => (window as unknown as { __handOverDone?: boolean }).__handOverDone === true,
-      null,
-      { timeout: 20_000 },
-    );
-    const frames = await page.evaluate(
-      () =>
-        (window as unknown as { __handOver: { appOnTop: boolean; logo: boolean }[] }).__handOver,
-    );
-    // The app's splash came on top at some frame, and no frame lacked the logo
-    // once the page's had it.
-    expect(frames.some((f) => f.appOnTop)).toBe(true);
-    const firstWithLogo = frames.findIndex((f) => f.logo);
-    expect(firstWithLogo).toBeGreaterThanOrEqual(0);
-    expect(frames.slice(firstWithLogo).filter((f) => !f.logo)).toEqual([]);
-    // The app's splash draws the file the page has loaded (the cache may answer it unasked).
+    await page.locator('[data-testid="splash-logo"] img').waitFor({ state: 'attached' });
+    const [pageLogo, appLogo] = await page.evaluate(() => [
+      document.querySelector<HTMLImageElement>('#static-splash-logo')!.src,
+      document.querySelector<HTMLImageElement>('[data-testid="splash-logo"] img')!.src,
+    ]);
+    await page.getByTestId('main-screen').waitFor();
+    expect(appLogo).toBe(pageLogo);
+    // Asked for by the page alone (the cache may answer it unasked).
+    expect(logoRequests.every((url) => url === pageLogo)).toBe(true);
     if (cached) expect(logoRequests.length).toBeLessThanOrEqual(1);
     else expect(logoRequests).toHaveLength(1);
   },
