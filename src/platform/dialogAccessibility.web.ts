@@ -12,9 +12,10 @@ export const dialogRoleProps: DialogAccessibility['dialogRoleProps'] = (headingI
 // react-native-web hands out the DOM element as the view.
 const elementOf = (view: View | Text | null) => view as unknown as HTMLElement | null;
 
-// The button of the menu that closed last: a dialog opened from the menu
-// found the focus on an entry that has gone since.
-let menuOpener: HTMLElement | null = null;
+// The button of the menu that closed last, looked up when the focus goes
+// back: a dialog or page opened from the menu found the focus on an entry
+// that has gone since, and the button may have been drawn anew meanwhile.
+let menuOpener: () => HTMLElement | null = () => null;
 
 // The open dialogs and menus, the newest last: only it holds the keyboard.
 const holders: HTMLElement[] = [];
@@ -65,13 +66,33 @@ function hold(container: HTMLElement | null, initialFocus: HTMLElement | null): 
   };
 }
 
-// What had the focus before, or else the menu's button, takes it back.
+// A give-back waiting for the screen beneath to be live again.
+let pendingGiveBack: MutationObserver | null = null;
+
+// What had the focus before, or else the menu's button, takes it back. A page
+// closed without a slide goes before the screen beneath is taken out of its
+// inert state, which is a render later: the focus waits for that.
 function giveBackFocus(before: Element | null): void {
-  const opener =
+  const opener = () =>
     before instanceof HTMLElement && before !== document.body && before.isConnected
       ? before
-      : menuOpener;
-  if (opener?.isConnected) opener.focus();
+      : menuOpener();
+  pendingGiveBack?.disconnect();
+  pendingGiveBack = null;
+  const inertRoot = opener()?.closest('[inert]');
+  if (!inertRoot) {
+    opener()?.focus();
+    return;
+  }
+  const observer = new MutationObserver(() => {
+    if (inertRoot.hasAttribute('inert')) return;
+    observer.disconnect();
+    pendingGiveBack = null;
+    const active = document.activeElement;
+    if (!active || active === document.body) opener()?.focus();
+  });
+  observer.observe(inertRoot, { attributes: true, attributeFilter: ['inert'] });
+  pendingGiveBack = observer;
 }
 
 // A screen reader reads a dialog by its name when the focus moves into it;
@@ -113,13 +134,12 @@ export const holdMenuFocus: DialogAccessibility['holdMenuFocus'] = (menu) =>
  * own entry, which leaves with it a render later.
  */
 export const returnFocusTo: DialogAccessibility['returnFocusTo'] = (control, dismissed) => {
-  menuOpener = elementOf(control());
+  menuOpener = () => elementOf(control());
   // The menu leaves the page a render later, in its portal, and the focus with it.
   setTimeout(() => {
-    if (dismissed) menuOpener = elementOf(control()) ?? menuOpener;
     const active = document.activeElement;
     const inClosingMenu = dismissed && active?.closest('[role="menu"]') != null;
     if (active && active !== document.body && active.isConnected && !inClosingMenu) return;
-    menuOpener?.focus();
+    menuOpener()?.focus();
   }, 0);
 };

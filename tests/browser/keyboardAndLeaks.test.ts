@@ -26,6 +26,26 @@ async function tabWalksTheBar(page: Page): Promise<boolean> {
   return start !== -1 && barItems.every((item, i) => walk[start + i] === item);
 }
 
+/**
+ * Opens a document page from the menu, leaves it by "Назад" from the
+ * keyboard, and expects the focus back on the menu's button with Tab going on.
+ */
+async function documentPageByKeyboard(page: Page) {
+  await openMenu(page);
+  await page.waitForTimeout(600);
+  await page.getByRole('menuitem', { name: 'Политика конфиденциальности' }).click();
+  const arrow = page.getByRole('button', { name: 'Назад' });
+  await arrow.waitFor();
+  expect(await focusPath(page, 'Tab', 1)).toEqual(['Назад']);
+
+  await page.keyboard.press('Enter');
+  // Given back as the page leaves, once the screen beneath is live again.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Меню аккаунта',
+  );
+  expect(await tabWalksTheBar(page)).toBe(true);
+}
+
 describe('the keyboard after the account menu', () => {
   const session = freshSessionPerTest({ stepTimeoutMs: 10_000 });
 
@@ -54,20 +74,7 @@ describe('the keyboard after the account menu', () => {
   });
 
   it('reaches "Назад" first on a document page chosen from the menu, and goes on after it', async () => {
-    const { page } = session;
-    await openMenu(page);
-    await page.waitForTimeout(600);
-    await page.getByRole('menuitem', { name: 'Политика конфиденциальности' }).click();
-    const arrow = page.getByRole('button', { name: 'Назад' });
-    await arrow.waitFor();
-    expect(await focusPath(page, 'Tab', 1)).toEqual(['Назад']);
-
-    await page.keyboard.press('Enter');
-    // Given back as the page leaves, once it has slid out.
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'Меню аккаунта',
-    );
-    expect(await tabWalksTheBar(page)).toBe(true);
+    await documentPageByKeyboard(session.page);
   });
 
   it('goes round a dialog opened after the menu, and on through the main screen after it', async () => {
@@ -121,4 +128,15 @@ describe('opening and closing', () => {
       expect(after.listeners - before.listeners).toBeLessThan(10);
     },
   );
+});
+
+// Without a slide the page goes before the screen beneath is live again.
+describe('the keyboard on a document page with reduced motion', () => {
+  const session = freshSessionPerTest({ stepTimeoutMs: 10_000, reducedMotion: 'reduce' });
+
+  it('gives the focus back to the menu’s button after "Назад"', async () => {
+    await session.page.setViewportSize(desktop);
+    await openMainScreen(session.page);
+    await documentPageByKeyboard(session.page);
+  });
 });
