@@ -12,6 +12,7 @@ import { PanResponder, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createScopedContext } from '@/lib/scopedContext';
+import { useColumnInset } from '@/screen-size/columnInset';
 import { LiveRegion } from '@/ui/LiveRegion';
 import { startForegroundTimeout } from '@/web-page/foregroundTimeout';
 
@@ -113,6 +114,8 @@ function SnackBar({
 }) {
   const { id, durationMs } = bar;
   const insets = useSafeAreaInsets();
+  // Kept to the app's column in a window wider than it, as the bar below is.
+  const beside = useColumnInset();
 
   // Its time counts only while the app is in front, so that a bar shown while
   // the user is away is there when they come back.
@@ -133,7 +136,11 @@ function SnackBar({
     <View
       style={[
         styles.bar,
-        { bottom: insets.bottom + floor, left: insets.left, right: insets.right },
+        {
+          bottom: insets.bottom + floor,
+          left: insets.left + beside,
+          right: insets.right + beside,
+        },
       ]}
       testID="snack-bar"
       {...swipe.panHandlers}

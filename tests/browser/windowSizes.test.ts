@@ -74,6 +74,22 @@ describe.each([
     expect(send.box.right).toBeLessThanOrEqual(send.button!.right);
   });
 
+  it('lays the snack bar within the column, above the bar', async () => {
+    const { page } = session;
+    await page.goto(`${demoBaseUrl()}/`);
+    await page.getByText('ПРИНИМАЮ', { exact: true }).click({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Обратный звонок' }).click();
+    await page.getByLabel('ФИО').fill('Иванов Иван');
+    await page.getByLabel('Телефон').fill('9123456789');
+    await page.getByText('ОТПРАВИТЬ', { exact: true }).click();
+    const snackBar = page.getByTestId('snack-bar');
+    await snackBar.waitFor({ timeout: 10_000 });
+    const box = (await page.getByTestId('screen-column').boundingBox())!;
+    const bar = (await snackBar.boundingBox())!;
+    expect(bar.x).toBeCloseTo(box.x, 0);
+    expect(bar.x + bar.width).toBeCloseTo(box.x + box.width, 0);
+  });
+
   it('lays the open menu below its button', async () => {
     const { page } = session;
     await page.goto(`${demoBaseUrl()}/`);
