@@ -25,8 +25,13 @@ const entries: readonly { value: MenuValue; text: string }[] = [
   { value: 'delete', text: 'Удалить аккаунт' },
 ];
 
+export interface AccountMenuProps {
+  /** The menu opens, by a tap, a key or a screen reader's activation. */
+  onOpen(): void;
+}
+
 // The app's own button in place of the user icon that the page scripts hide.
-export function AccountMenu() {
+export function AccountMenu({ onOpen }: AccountMenuProps) {
   const navigation = useNavigation<RouteNavigation>();
   const [open, setOpen] = useState(false);
   const settling = useSettledMenu(open);
@@ -55,6 +60,7 @@ export function AccountMenu() {
   const leaveMenuEntry = useRef(() => {});
   useEffect(() => () => leaveMenuEntry.current(), []);
   const openMenu = () => {
+    onOpen();
     setOpen(true);
     leaveMenuEntry.current = holdBackForOverlay(() => {
       dismissed.current = true;

@@ -66,11 +66,9 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
         <View
           style={[styles.menuSlot, { top: pct.h(1.2), width: pct.w(15) }]}
           testID="account-menu-slot"
-          // A touch on the menu's button takes the keyboard from the page
-          // below, which the menu and what it opens cover.
-          onTouchStart={releaseFocus}
         >
-          <AccountMenu />
+          {/* The menu and what it opens cover the page: its field gives up the keyboard. */}
+          <AccountMenu onOpen={releaseFocus} />
         </View>
       ) : (
         <View style={styles.emptySlot} />

@@ -77,11 +77,9 @@ describe('the page covered by the menu or a document page', () => {
     const released = () => account.injected.filter((s) => s.includes(releaseFocusScript)).length;
     moveKeyboard({ height: keyboardHeight, navigationBar: deviceInsets.bottom });
 
-    // A finger on the menu's button: the touch begins before the press.
-    const button = screen.getByRole('button', { name: 'Меню аккаунта' });
-    fireEvent(button, 'touchStart', { nativeEvent: { touches: [], changedTouches: [] } });
+    // A tap, a key or a screen reader's activation: each presses the button.
+    fireEvent.press(screen.getByRole('button', { name: 'Меню аккаунта' }));
     expect(released()).toBe(1);
-    fireEvent.press(button);
     await advance(500);
     fireEvent.press(screen.getByText('Политика конфиденциальности'));
     await advance(300);
