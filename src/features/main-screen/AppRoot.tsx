@@ -6,6 +6,7 @@ import { MirvoWebView, type MirvoWebViewHandle } from '@/features/account-site/M
 import { useBetaCheck } from '@/features/beta-notice/betaCheck';
 import { useCommonController } from '@/features/beta-notice/CommonControllerScope';
 import { MirvoNavBar, useNavBarReach } from '@/features/bottom-bar/MirvoNavBar';
+import { useInertWhileHidden } from '@/platform/useInertWhileHidden';
 import { useScreenPercent } from '@/screen-size/screenUnits';
 import { useSnackBarFloor } from '@/shell/SnackBarHost';
 import { useStartUpPhase } from '@/shell/startUpPhase';
@@ -14,7 +15,6 @@ import { InsetView } from '@/ui/InsetView';
 
 import { useExitBackGuard } from './exitGuard';
 import { KeyboardSpacer } from './KeyboardSpacer';
-import { useInertWhileHidden } from './useInertWhileHidden';
 
 export function AppRoot() {
   const pct = useScreenPercent();

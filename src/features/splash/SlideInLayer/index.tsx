@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native'
 import { slideDurationMs } from '@/config/timings';
 import { afterNextPaint } from '@/lib/afterNextPaint';
 
-import type { SlideInLayerProps } from './slideInLayerProps';
+import type { SlideInLayerProps } from './types';
 
 /**
  * A full-size layer laid out a screen height below its place for the splash,
