@@ -1,4 +1,4 @@
-import { slideDurationMs as slideMs, splashDurationMs as splashWaitMs } from '@/config/timings';
+import { splashSlideMs as slideMs, splashDurationMs as splashWaitMs } from '@/config/timings';
 import { userIconButton as userIconSelector } from '@/features/account-site/pageScripts';
 
 import {

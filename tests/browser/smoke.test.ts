@@ -169,7 +169,7 @@ test('the splash, then the account site adapted, with the menu over its user ico
 
   // The splash holds for its second, and the site is in the web view soon after
   // (with room for the other browser files running beside this one).
-  expect(log.main - log.splash).toBeGreaterThanOrEqual(950);
+  expect(log.main - log.splash).toBeGreaterThanOrEqual(splashDurationMs - 50);
   expect(first.loaded - log.splash).toBeLessThan(2000);
   expect(session.page.frames().some((f) => f.url() === `${demoBaseUrl()}/lk/`)).toBe(true);
 

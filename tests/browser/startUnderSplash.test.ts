@@ -2,7 +2,7 @@
 // 900 ms to answer, its page is on screen when the main screen's slide ends;
 // the beta notice and the account menu still wait for the main screen, the
 // notice for the end of its slide.
-import { slideDurationMs, splashDurationMs } from '@/config/timings';
+import { splashSlideMs, splashDurationMs } from '@/config/timings';
 
 import { demoBaseUrl, freshSessionPerTest, phoneViewport } from './appSession';
 
@@ -90,7 +90,7 @@ describe('the account site loaded under the splash', () => {
       expect(log.siteLoads).toBe(1);
       // The splash for its second, then the slide.
       expect(log.slideEndAt - log.splashAt).toBeGreaterThanOrEqual(
-        splashDurationMs + slideDurationMs - 20,
+        splashDurationMs + splashSlideMs - 20,
       );
       // On screen once both the slide and the site are done: the page's own
       // load and a frame after the answer, far less than another 900 ms load.

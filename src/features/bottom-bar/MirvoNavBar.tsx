@@ -41,7 +41,7 @@ export function useNavBarReach(): number {
  * The largest system text size the labels follow: two lines of a label under
  * its icon fill the bar, so at any larger size they would leave it.
  */
-export const labelMaxFontScale =
+const labelMaxFontScale =
   (barHeightPercent - iconUnits) / (labelMaxLines * labelUnits * labelLineHeight);
 
 // A link the device cannot open is skipped without a word.

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { slideDurationMs } from '@/config/timings';
+import { splashSlideMs } from '@/config/timings';
 import { afterNextPaint } from '@/lib/afterNextPaint';
 import { useInertWhileHidden } from '@/platform/useInertWhileHidden';
 
@@ -42,7 +42,7 @@ export function SlideInLayer({ phase, reducedMotion, onArrived, children }: Slid
       return () => cancelArrival?.();
     }
     const slide = el.animate([{ transform: from }, { transform: 'none' }], {
-      duration: slideDurationMs,
+      duration: splashSlideMs,
       easing: 'linear',
     });
     slide.addEventListener('finish', arrive);
