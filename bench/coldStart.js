@@ -116,12 +116,13 @@ function watchStart({ text, watchAccountPage }) {
  * One cold start; times are milliseconds from the start of navigation.
  * @param {import('playwright-core').Browser} browser
  * @param {{ url: string, text: string, watchAccountPage: boolean, cpuThrottling: number,
- *   line?: Line, timeoutMs?: number }} options line: the network's round trip and speed, both ways
+ *   line?: Line, timeoutMs?: number, before?: string }} options line: the network's round trip and
+ *   speed, both ways; before: a script run in every frame before the probes, to compare a variant
  * @returns {Promise<StartMarks>}
  */
 async function coldStart(
   browser,
-  { url, text, watchAccountPage, cpuThrottling, line, timeoutMs = 30000 },
+  { url, text, watchAccountPage, cpuThrottling, line, timeoutMs = 30000, before },
 ) {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   try {
@@ -138,6 +139,7 @@ async function coldStart(
         uploadThroughput: bytesPerSecond,
       });
     }
+    if (before) await page.addInitScript(before);
     await page.addInitScript(watchStart, { text, watchAccountPage });
     await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
     await page.waitForFunction(

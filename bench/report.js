@@ -3,12 +3,15 @@
 /**
  * @typedef {{ owner: string, chars: number }} Weight
  * @typedef {{ elements: number, blockButtons: number, median: number, p90: number }} ScriptCost
+ * @typedef {{ from: number, to: number, kinds: Array<{ kind: string, count: number, bytes: number }> }} Grown
  * @typedef {{
  *   runs: number,
- *   coldStart: {
+ *   coldStarts: Array<{
+ *     cpuThrottling: number,
  *     appTextPainted: number, floorTextPainted: number, blankTextPainted: number,
- *     accountPage: Array<{ siteDelayMs: number, app: number, floor: number, requestedAfter: number }>,
- *   },
+ *     accountPage: Array<{ siteDelayMs: number, app: number, floor: number, requestedAfter: number,
+ *       requestedAfterText: number }>,
+ *   }>,
  *   slowLine: {
  *     runs: number, line: { latencyMs: number, kbitPerSecond: number },
  *     appTextPainted: number, appAccountPageShown: number, appBytes: number,
@@ -19,7 +22,7 @@
  *     fired: number, loads: number, loadsPerRound: number, cyclesPerRound: number, documents: number,
  *     periodicTimers: string[], pendingTimeouts: number,
  *     clickListenersPerDocument: { min: number, max: number },
- *     heap: { atStart: number, afterRounds: number[] },
+ *     heap: { atStart: number, afterRounds: number[], grown: Grown[] },
  *   },
  *   overlays: { openings: number } & Record<'menu' | 'dialog' | 'document', {
  *     before: { nodes: number, listeners: number, heap: number },
@@ -71,39 +74,86 @@ function overlayRows(r) {
   });
 }
 
+// The goals that the start's figures are judged by, as ratios within one run.
+const accountPageGoal = 0.1;
+const siteAskedGoalMs = 50;
+const heapSlopeGoal = 0.005;
+// The heap's rounds whose slope is judged (counted from 1): round 1 and 2 fill
+// what stays for the page's life (bench/README.md).
+const judgedRounds = [3, 5];
+
+/**
+ * The heap's growth a round over the judged rounds, as a share of the first of
+ * them: the least-squares slope.
+ * @param {number[]} afterRounds
+ */
+function heapSlope(afterRounds) {
+  const [from, to] = judgedRounds;
+  const points = afterRounds.slice(from - 1, to).map((heap, i) => [i, heap]);
+  const meanX = points.reduce((sum, [x]) => sum + x, 0) / points.length;
+  const meanY = points.reduce((sum, [, y]) => sum + y, 0) / points.length;
+  const num = points.reduce((sum, [x, y]) => sum + (x - meanX) * (y - meanY), 0);
+  const den = points.reduce((sum, [x]) => sum + (x - meanX) ** 2, 0);
+  return num / den / points[0][1];
+}
+
+/** @param {BenchResults} r */
+function accountPageRows(r) {
+  return r.coldStarts.flatMap((coldStart) => {
+    const blankStart = coldStart.blankTextPainted;
+    const throttle = `${coldStart.cpuThrottling}× CPU throttle`;
+    return coldStart.accountPage.flatMap((site) => {
+      const beyondFloor = ratio(site.app - site.floor, blankStart);
+      return [
+        [
+          `Account page shown, less the floor's ${ms(site.floor)}, the site answering after ${site.siteDelayMs} ms, ${throttle}` +
+            ` (the app's ${ms(site.app)}); ÷ the blank app's cold start at ${throttle}`,
+          ms(site.app - site.floor),
+          ms(blankStart),
+          times(beyondFloor),
+          ...goalCells({ goal: `≤ ${accountPageGoal}×`, met: beyondFloor <= accountPageGoal }),
+        ],
+        [
+          `The site asked for, less the splash text painted, the site answering after ${site.siteDelayMs} ms, ${throttle}` +
+            ` (at ${ms(site.requestedAfter)})`,
+          ms(site.requestedAfterText),
+          '',
+          '',
+          ...goalCells({
+            goal: `≤ ${siteAskedGoalMs} ms`,
+            met: site.requestedAfterText <= siteAskedGoalMs,
+          }),
+        ],
+      ];
+    });
+  });
+}
+
 /** @param {BenchResults} r */
 function figuresTable(r) {
-  const splashRatio = ratio(r.coldStart.appTextPainted, r.coldStart.blankTextPainted);
+  const [coldStart] = r.coldStarts;
+  const splashRatio = ratio(coldStart.appTextPainted, coldStart.blankTextPainted);
   const webRatio = ratio(r.sizes.appWeb, r.sizes.blankWeb);
   const hermesRatio = ratio(r.sizes.appHermes, r.sizes.blankHermes);
   const { atStart, afterRounds } = r.steady.heap;
   const roundGrowth = afterRounds.map(
     (after, i) => after / (i === 0 ? atStart : afterRounds[i - 1]) - 1,
   );
+  const slope = heapSlope(afterRounds);
   const round = `${r.steady.loadsPerRound} loads and ${r.steady.cyclesPerRound} cycles`;
-  const { coldStart, slowLine } = r;
+  const { slowLine } = r;
   const blankStart = coldStart.blankTextPainted;
   const clickListeners = r.steady.clickListenersPerDocument;
   const slow = `${slowLine.line.latencyMs} ms round trip, ${slowLine.line.kbitPerSecond} kbit/s both ways, median of ${slowLine.runs}`;
   const rows = [
     [
-      `Cold start to the splash text painted, 4× CPU throttle (median of ${r.runs}; the floor ${ms(coldStart.floorTextPainted)})`,
+      `Cold start to the splash text painted, ${coldStart.cpuThrottling}× CPU throttle (median of ${r.runs}; the floor ${ms(coldStart.floorTextPainted)})`,
       ms(coldStart.appTextPainted),
       ms(blankStart),
       times(splashRatio),
       ...goalCells({ goal: '≤ 1.2×', met: splashRatio <= 1.2 }),
     ],
-    ...coldStart.accountPage.map((site) => {
-      const beyondFloor = ratio(site.app - site.floor, blankStart);
-      return [
-        `Account page shown, less the floor's ${ms(site.floor)}, the site answering after ${site.siteDelayMs} ms, 4× CPU throttle` +
-          ` (the app's ${ms(site.app)}; the site asked for at ${ms(site.requestedAfter)}); ÷ the blank app's cold start`,
-        ms(site.app - site.floor),
-        ms(blankStart),
-        times(beyondFloor),
-        ...goalCells({ goal: '≤ 0.25×', met: beyondFloor <= 0.25 }),
-      ];
-    }),
+    ...accountPageRows(r),
     [
       `Slow line: splash text painted (${slow})`,
       ms(slowLine.appTextPainted),
@@ -162,10 +212,16 @@ function figuresTable(r) {
       percent(growth),
       '',
       '',
-      // Round 1 fills what the app keeps once it has seen each page; see bench/README.md.
-      ...goalCells(i === 2 ? { goal: '≤ 1 %', met: growth <= 0.01 } : null),
+      ...goalCells(null),
     ]),
     ...overlayRows(r),
+    [
+      `JS heap's slope over rounds ${judgedRounds.join('–')} (least squares, a round, of round ${judgedRounds[0]}'s heap)`,
+      percent(slope),
+      '',
+      '',
+      ...goalCells({ goal: `≤ ${percent(heapSlopeGoal)}`, met: slope <= heapSlopeGoal }),
+    ],
     [
       'Android Hermes bytecode (expo export -p android)',
       kb(r.sizes.appHermes),
@@ -184,6 +240,19 @@ function figuresTable(r) {
   return table(['Figure', 'App', 'Blank', 'App ÷ blank', 'Goal', ''], rows);
 }
 
+/** What grew in the JS heap between its snapshots, by kind of object. @param {BenchResults} r */
+function heapGrowthTable(r) {
+  const rows = r.steady.heap.grown.flatMap(({ from, to, kinds }) =>
+    kinds.map(({ kind, count, bytes }) => [
+      from === 0 ? `start → round ${to}` : `round ${from} → round ${to}`,
+      kind,
+      `${count >= 0 ? '+' : ''}${count}`,
+      `+${(bytes / 1024).toFixed(1)} KB`,
+    ]),
+  );
+  return table(['JS heap grown', 'Kind of object', 'Objects', 'Bytes'], rows);
+}
+
 /** @param {BenchResults} r */
 function weightTable(r) {
   const blank = new Map(r.webWeight.blank.map(({ owner, chars }) => [owner, chars]));
@@ -199,4 +268,4 @@ function weightTable(r) {
   return table(['What weighs in the web bundle', 'App', 'Share', 'Blank'], rows);
 }
 
-module.exports = { figuresTable, weightTable };
+module.exports = { figuresTable, heapGrowthTable, weightTable };

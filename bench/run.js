@@ -17,12 +17,13 @@ const { bundleBytes, bundleFiles } = require('./exports');
 const { pageScriptCost } = require('./pageScriptCost');
 const { overlayLeaks } = require('./overlayLeaks');
 const { loadPageScripts } = require('./pageScripts');
-const { figuresTable, weightTable } = require('./report');
+const { figuresTable, heapGrowthTable, weightTable } = require('./report');
 const { median, percentile } = require('./stats');
 const { steadyState } = require('./steadyState');
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-const cpuThrottling = 4;
+// The account page's figures at both; the splash's at the first.
+const cpuThrottlings = [4, 6];
 // How long the demo account site takes to answer: at once, and as a slow site.
 const siteDelays = [0, 900];
 // The slow line: its round trip and its speed, both ways.
@@ -147,7 +148,7 @@ async function inTurn(start) {
  * CPU throttle, the site answering at once; then the app's and the floor's in
  * turn for each slower site.
  */
-async function measureColdStart(browser, port, blankUrl) {
+async function measureColdStart(browser, port, blankUrl, cpuThrottling) {
   const start = (url, watchAccountPage) => () =>
     coldStart(browser, { url, text: splashText, watchAccountPage, cpuThrottling });
   const app = start(`${originOf(port)}/`, true);
@@ -183,6 +184,10 @@ async function measureColdStart(browser, port, blankUrl) {
       app: medianOf(rounds, 'app', 'accountPageShown'),
       floor: medianOf(rounds, 'floor', 'accountPageShown'),
       requestedAfter: median(rounds.map((round) => round.app.siteRequested)),
+      // The site's request less the splash's first paint, each start on its own.
+      requestedAfterText: median(
+        rounds.map((round) => round.app.siteRequested - round.app.textPainted),
+      ),
     })),
   };
 }
@@ -240,7 +245,7 @@ async function measurePageScript(browser) {
 }
 
 async function measureSteadyState(browser, appUrl) {
-  const rounds = 3;
+  const rounds = 5;
   const loadsPerRound = 50;
   const cyclesPerRound = 600;
   const result = await steadyState(browser, {
@@ -250,6 +255,8 @@ async function measureSteadyState(browser, appUrl) {
     loads: loadsPerRound,
     cycles: cyclesPerRound,
     speed: 25,
+    // Round 1 alone, and the judged rounds 3 to 5.
+    snapshotAfter: [1, 3, 5],
   });
   const clicks = result.documents.map((doc) => doc.listeners['document click'] ?? 0);
   return {
@@ -290,10 +297,16 @@ async function main() {
   const blankUrl = `${originOf(blankServer.address().port)}/`;
   const browser = await launchChromium();
   try {
-    const coldStartFigures = await timed(
-      `cold starts (${runs} of each, the site answering after ${siteDelays.join(' and ')} ms)`,
-      () => measureColdStart(browser, port, blankUrl),
-    );
+    const coldStarts = [];
+    for (const cpuThrottling of cpuThrottlings) {
+      coldStarts.push({
+        cpuThrottling,
+        ...(await timed(
+          `cold starts at ${cpuThrottling}× (${runs} of each, the site answering after ${siteDelays.join(' and ')} ms)`,
+          () => measureColdStart(browser, port, blankUrl, cpuThrottling),
+        )),
+      });
+    }
     const slowLineFigures = await timed(`starts on the slow line (${slowLineRuns} of each)`, () =>
       measureSlowLine(browser, port, blankUrl),
     );
@@ -309,14 +322,14 @@ async function main() {
     const results = {
       cores: availableParallelism(),
       runs,
-      coldStart: coldStartFigures,
+      coldStarts,
       slowLine: slowLineFigures,
       pageScript,
       steady,
       overlays,
       ...measureSizes(),
     };
-    const markdown = `${figuresTable(results)}\n\nMachine: ${results.cores} cores.\n\n${weightTable(results)}\n`;
+    const markdown = `${figuresTable(results)}\n\nMachine: ${results.cores} cores.\n\n${heapGrowthTable(results)}\n\n${weightTable(results)}\n`;
     console.log(`\n${markdown}`);
     writeFileSync(join(outDir, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
     writeFileSync(join(outDir, 'results.md'), markdown);

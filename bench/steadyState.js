@@ -1,4 +1,5 @@
 // The app after many re-injection cycles and page loads: what it still holds.
+const { grownKinds, heapByKind } = require('./heapSnapshot');
 
 /**
  * Runs in every frame before its scripts. In the app's page, timers run `speed`
@@ -120,10 +121,12 @@ function clickInFrame() {
 
 /**
  * @param {import('playwright-core').Browser} browser
- * @param {{ url: string, pages: string[], rounds: number, loads: number, cycles: number, speed: number }} options
- * `loads` and `cycles` are per round; the heap is taken after forced collection before and after each round.
+ * @param {{ url: string, pages: string[], rounds: number, loads: number, cycles: number, speed: number,
+ *   snapshotAfter: number[] }} options
+ * `loads` and `cycles` are per round; the heap is taken after forced collection before and after each round,
+ * and a heap snapshot at the start and after each round of snapshotAfter (counted from 1).
  */
-async function steadyState(browser, { url, pages, rounds, loads, cycles, speed }) {
+async function steadyState(browser, { url, pages, rounds, loads, cycles, speed, snapshotAfter }) {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   try {
     const page = await context.newPage();
@@ -155,11 +158,21 @@ async function steadyState(browser, { url, pages, rounds, loads, cycles, speed }
     await page.waitForFunction(() => window.__benchAccountFrame(), null, { timeout: 30000 });
     await waitForCycles(5);
     const atStart = await usedHeap();
+    const snapshots = [{ after: 0, kinds: await heapByKind(cdp) }];
     const afterRounds = [];
     for (let i = 0; i < rounds; i++) {
       await round();
       afterRounds.push(await usedHeap());
+      if (snapshotAfter.includes(i + 1)) {
+        snapshots.push({ after: i + 1, kinds: await heapByKind(cdp) });
+      }
     }
+    // What grew from each snapshot to the next.
+    const grown = snapshots.slice(1).map((snapshot, i) => ({
+      from: snapshots[i].after,
+      to: snapshot.after,
+      kinds: grownKinds(snapshots[i].kinds, snapshot.kinds),
+    }));
     const held = await page.evaluate(() => {
       const frame = window.__benchAccountFrame();
       return {
@@ -171,7 +184,7 @@ async function steadyState(browser, { url, pages, rounds, loads, cycles, speed }
           .filter((doc) => doc.path.startsWith('/lk/')),
       };
     });
-    return { ...held, heap: { atStart, afterRounds } };
+    return { ...held, heap: { atStart, afterRounds, grown } };
   } finally {
     await context.close();
   }

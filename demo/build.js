@@ -67,7 +67,7 @@ async function buildDemoApp({ baseUrl, outDir, quiet = false, sourceMaps = false
     quiet,
     sourceMaps,
   });
-  await finishWebExport(outDir);
+  await finishWebExport(outDir, settings.EXPO_PUBLIC_ACCOUNT_SITE_URL);
 }
 
 module.exports = { buildDemoApp, expoExport, metroCacheFor, projectRoot };

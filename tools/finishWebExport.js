@@ -3,11 +3,18 @@
 const { addCompileHints } = require('./compileHints');
 const { precompress } = require('./precompress');
 const { fillStartPage } = require('./startPage');
+const fallbacks = require('../config/settingDefaults.json');
 
-/** @param {string} outDir an `expo export -p web` output */
-async function finishWebExport(outDir) {
+/**
+ * @param {string} outDir an `expo export -p web` output
+ * @param {string} accountSiteUrl the address the export was built with, as the app reads it
+ */
+async function finishWebExport(
+  outDir,
+  accountSiteUrl = process.env.EXPO_PUBLIC_ACCOUNT_SITE_URL || fallbacks.accountSiteUrl,
+) {
   addCompileHints(outDir);
-  await fillStartPage(outDir);
+  await fillStartPage(outDir, accountSiteUrl);
   await precompress(outDir);
 }
 

@@ -7,6 +7,8 @@ const { mkdirSync, readFileSync, readdirSync, writeFileSync } = require('node:fs
 const { join } = require('node:path');
 const subsetFont = require('subset-font');
 
+const { loadSourceModule } = require('./sourceModule');
+
 const projectRoot = join(__dirname, '..');
 const interWeights = ['500Medium', '300Light', '400Regular', '600SemiBold'];
 // The splash's weight, asked for by the page itself before anything else.
@@ -64,10 +66,17 @@ async function writeInterFaces(outDir) {
   );
 }
 
+// What the text is drawn in until Inter has come: a system sans-serif whose
+// size and line metrics are brought to Inter's, so that the text keeps its
+// width and lines when Inter takes its place (the overrides of Arial for Inter).
+const fallbackFace =
+  '@font-face{font-family:Inter_fallback;src:local("Arial"),local("Liberation Sans"),local("Helvetica"),local("DejaVu Sans");' +
+  'size-adjust:107.4%;ascent-override:90.2%;descent-override:22.48%;line-gap-override:0%}';
+
 /** @param {Array<{ family: string, url: string }>} faces */
 function fontMarkup(faces) {
   const splash = faces.find(({ family }) => family === `Inter_${splashWeight}`);
-  // swap: until a face has come the text is drawn in the fallback, never hidden.
+  // swap: until a face has come the text is drawn in the sans-serif fallback, never hidden.
   const rules = faces
     .map(
       ({ family, url }) =>
@@ -76,7 +85,7 @@ function fontMarkup(faces) {
     .join('');
   return [
     `<link rel="preload" href="${splash.url}" as="font" type="font/woff2" crossorigin />`,
-    `<style>${rules}</style>`,
+    `<style>${rules}${fallbackFace}</style>`,
   ].join('\n    ');
 }
 
@@ -118,10 +127,31 @@ function laterBundlesMarkup(outDir, html) {
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /**
+ * What the page needs to start the account site's frame as the app's web view
+ * would: its address, its sandbox and the script run as each document begins.
+ * @param {string} accountSiteUrl
+ */
+function accountFrameMarkup(accountSiteUrl) {
+  const src = join(projectRoot, 'src');
+  const { documentStartScript } = loadSourceModule(
+    join(src, 'features', 'account-site', 'pageScripts.ts'),
+  );
+  const { frameSandbox } = loadSourceModule(join(src, 'platform', 'frameSandbox.ts'));
+  const start = {
+    url: accountSiteUrl,
+    sandbox: frameSandbox,
+    script: documentStartScript(accountSiteUrl),
+  };
+  // Inside a script element nothing may read as its end tag.
+  return JSON.stringify(start).replace(/</g, '\\u003c');
+}
+
+/**
  * Fills the placeholders of the export's index.html.
  * @param {string} outDir an `expo export -p web` output
+ * @param {string} accountSiteUrl the address the export was built with
  */
-async function fillStartPage(outDir) {
+async function fillStartPage(outDir, accountSiteUrl) {
   const indexFile = join(outDir, 'index.html');
   const faces = await writeInterFaces(outDir);
   const { width, height } = pngSize(readFileSync(logoFile));
@@ -131,6 +161,7 @@ async function fillStartPage(outDir) {
     SPLASH_LOGO_ASPECT: `${width} / ${height}`,
     SPLASH_LOGO_SCALES: escapeAttribute(JSON.stringify(logoScales(outDir))),
     LATER_BUNDLES: laterBundlesMarkup(outDir, html),
+    ACCOUNT_FRAME: accountFrameMarkup(accountSiteUrl),
   };
   for (const [name, value] of Object.entries(values)) {
     if (!html.includes(`%${name}%`)) throw new Error(`index.html has no %${name}% to fill`);

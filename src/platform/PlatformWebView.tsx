@@ -36,6 +36,7 @@ function leftWithoutPage(error: WebViewError): boolean {
 export function PlatformWebView({
   url,
   channelName,
+  documentStartScript,
   onChannelMessage,
   onNavigationRequest,
   onPageFinished,
@@ -147,7 +148,13 @@ export function PlatformWebView({
       // Every scheme reaches onShouldStartLoadWithRequest, which hands the
       // non-web ones to the phone without asking whether it can open them.
       originWhitelist={['*']}
-      injectedJavaScriptBeforeContentLoaded={channelName ? `${bootstrap}true;` : undefined}
+      // iOS adds it as a user script at the document's start; Android runs it
+      // when the page starts, before its content has come.
+      injectedJavaScriptBeforeContentLoaded={
+        channelName || documentStartScript
+          ? `${bootstrap}${documentStartScript ?? ''}\ntrue;`
+          : undefined
+      }
       onMessage={
         channelName ? (e) => onChannelMessage?.(e.nativeEvent.data, e.nativeEvent.url) : undefined
       }

@@ -14,6 +14,12 @@ export interface PlatformWebViewHandle {
 export interface PlatformWebViewProps {
   /** The first URL to load. On a phone, new windows of its origin load in the view, others outside. */
   url: string;
+  /**
+   * Run in every top-frame page as its document begins, before its first
+   * paint; on the web in the frame's documents of the app's origin. The
+   * script itself leaves alone the pages it is not for.
+   */
+  documentStartScript?: string;
   /** When set, pages get `window[channelName].postMessage(text)`. */
   channelName?: string;
   /** A channel message and the URL or origin of the page that sent it. */
@@ -23,8 +29,11 @@ export interface PlatformWebViewProps {
    * left still shows. On a phone, links of other schemes go to the phone instead.
    */
   onNavigationRequest?(url: string): boolean;
-  /** A top-frame page has finished loading. */
-  onPageFinished?(url: string): void;
+  /**
+   * A top-frame page has finished loading; finishedAt (Date.now's clock) when
+   * it finished before this call: on the web, a page the view took over loaded.
+   */
+  onPageFinished?(url: string, finishedAt?: number): void;
   /**
    * The top frame could not load a page (no network, DNS, TLS, time-out); the
    * view shows none. The URL of the page that failed, or null when unknown.

@@ -5,8 +5,18 @@ import { SizeConfig } from '@/screen-size/screenUnits';
 // One family per weight, so no synthetic bolding is applied on Android. The
 // native apps have the files built in: iOS finds each by its PostScript name,
 // Android by its file name; the web registers them under the file names.
+// On the web, until a face has come, a system sans-serif sized to Inter's
+// metrics (tools/startPage.js) rather than the browser's serif.
+const webFallback = ', Inter_fallback, sans-serif';
+
 export const interFamilies = Platform.select({
   ios: { 300: 'Inter-Light', 400: 'Inter-Regular', 500: 'Inter-Medium', 600: 'Inter-SemiBold' },
+  web: {
+    300: `Inter_300Light${webFallback}`,
+    400: `Inter_400Regular${webFallback}`,
+    500: `Inter_500Medium${webFallback}`,
+    600: `Inter_600SemiBold${webFallback}`,
+  },
   default: {
     300: 'Inter_300Light',
     400: 'Inter_400Regular',

@@ -79,7 +79,9 @@ describe.each([
       // Layout rounds to 1/64 px.
       expect(text.x + text.width / 2).toBeCloseTo(viewport.width / 2, 1);
       expect(text.width).toBeLessThanOrEqual(0.8 * viewport.width);
-      expect(drawnByPage.font).toBe(`${(viewport.height * 2) / 100}px Inter_500Medium`);
+      expect(drawnByPage.font).toBe(
+        `${(viewport.height * 2) / 100}px Inter_500Medium, Inter_fallback, sans-serif`,
+      );
       expect(drawnByPage.logo.width).toBeCloseTo(0.65 * viewport.width, 2);
       expect(drawnByPage).toEqual(drawnByApp);
     } finally {

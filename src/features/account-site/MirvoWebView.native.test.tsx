@@ -27,7 +27,12 @@ import {
 import { changeNetwork } from '../../../tests/doubles/netInfo';
 
 import { MirvoWebView, type MirvoWebViewHandle } from './MirvoWebView';
-import { clickMessage, clickReportingScript, hidingScript } from './pageScripts';
+import {
+  clickMessage,
+  clickReportingScript,
+  documentStartScript,
+  hidingScript,
+} from './pageScripts';
 
 jest.mock('./AccountMenu', () => {
   const { createElement } = require('react');
@@ -89,6 +94,21 @@ beforeEach(() => {
   jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
 });
 afterEach(() => jest.useRealTimers());
+
+describe('the script at the document’s start', () => {
+  // What iOS adds as a user script at the document's start and Android runs
+  // when a page starts; how it hides as nodes arrive is tested in Chromium.
+  it('reaches the native view with the channel before it, for the main frame only', () => {
+    const { view } = renderView();
+    const script = view.props.injectedJavaScriptBeforeContentLoaded ?? '';
+    const start = script.indexOf(documentStartScript(accountSiteUrl));
+    expect(start).toBeGreaterThan(script.indexOf('fluterApplication'));
+    expect(script.trimEnd().endsWith('true;')).toBe(true);
+    if (Platform.OS === 'ios') {
+      expect(view.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
+    }
+  });
+});
 
 describe('a failed load', () => {
   it('of the first page shows the notice in its place: no spinner, no menu, no page script, no timer', () => {

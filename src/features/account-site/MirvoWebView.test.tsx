@@ -174,7 +174,8 @@ function runInPage(script: string, existingChannel?: object) {
     querySelectorAll: () => [],
     addEventListener() {},
   };
-  runInNewContext(script, { window, document });
+  // Of another origin, so that the document-start script leaves it alone (tested in Chromium).
+  runInNewContext(script, { window, document, location: { origin: 'https://other.example' } });
   return { posted, channel: () => window[channelName] as { postMessage(m: string): void } };
 }
 

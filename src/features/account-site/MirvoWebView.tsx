@@ -1,17 +1,19 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { accountSiteUrl } from '@/config/settings';
 import { PlatformWebView } from '@/platform/PlatformWebView';
 import { useScreenPercent } from '@/screen-size/screenUnits';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { PageSpinner } from '@/ui/PageSpinner';
 
 import { AccountMenu } from './AccountMenu';
-import { channelName } from './pageScripts';
+import { channelName, documentStartScript } from './pageScripts';
 import { useAccountPage } from './useAccountPage';
 
 // The frame's name for screen readers.
 const frameTitle = 'Личный кабинет';
+const startScript = documentStartScript(accountSiteUrl);
 
 export interface MirvoWebViewHandle {
   /**
@@ -51,6 +53,7 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
           url={page.mount.url}
           title={frameTitle}
           channelName={channelName}
+          documentStartScript={startScript}
           {...events}
           backgroundColor="transparent"
           style={StyleSheet.absoluteFill}

@@ -20,7 +20,9 @@ const downloadButtons = siteTarget('downloadButtons');
 
 // When each target counts as found in a run, in the script's own variables.
 const foundWhen: Record<SiteTargetName, string> = {
-  downloadButtons: 'downloads.length > 0',
+  // A button hidden at the document's start no longer reads as one.
+  downloadButtons:
+    'downloads.length > 0 || (window.__mirvoEarly && window.__mirvoEarly.downloads > 0)',
   chatButton: 'chat',
   userIcon: 'userIcon',
 };
@@ -61,13 +63,56 @@ export const hidingScript = `(function () {
 ${siteTargets
   .map(({ name }) => {
     const quoted = JSON.stringify(name);
-    return `  if (${foundWhen[name]} && found.indexOf(${quoted}) < 0) found.push(${quoted});`;
+    return `  if ((${foundWhen[name]}) && found.indexOf(${quoted}) < 0) found.push(${quoted});`;
   })
   .join('\n')}
   if (first || found.length > known) {
     window.${channelName}.postMessage(${JSON.stringify(foundTargetsPrefix)} + found.join(","));
   }
 })();`;
+
+/**
+ * Run as the account site's document begins: hides what the hiding script
+ * hides, with the same styles, as each node arrives, so that no page is drawn
+ * with them first. It reports nothing; the hiding script's runs keep their
+ * moments. A user icon hidden before the add-account button has come is shown
+ * again when it comes, as the hiding script leaves it on that page. Pages of
+ * another origin are left alone.
+ */
+export function documentStartScript(siteUrl: string): string {
+  return `(function () {
+  if (location.origin !== ${JSON.stringify(new URL(siteUrl).origin)} || window.__mirvoEarly) return;
+  var early = (window.__mirvoEarly = { downloads: 0, icon: null });
+  function hide() {
+    var blocks = document.querySelectorAll(${JSON.stringify(downloadButtons.selector)});
+    var downloads = [];
+    for (var i = 0; i < blocks.length; i++) {
+      var label = blocks[i].firstElementChild;
+      if (blocks[i].getAttribute("style") === "display:none!important") continue;
+      if (label && label.innerText === ${JSON.stringify(downloadButtons.label)}) downloads.push(blocks[i]);
+    }
+    for (var j = 0; j < downloads.length; j++) {
+      downloads[j].setAttribute("style", "display:none!important");
+    }
+    early.downloads += downloads.length;
+    var chat = document.querySelector(${JSON.stringify(chatButton)});
+    if (chat && chat.getAttribute("style") !== "display:none !important") {
+      chat.setAttribute("style", "display:none !important");
+    }
+    var addAccount = document.querySelector(${JSON.stringify(addAccountButton)});
+    var userIcon = document.querySelector(${JSON.stringify(userIconButton)});
+    if (addAccount && early.icon) {
+      early.icon.style.display = "";
+      early.icon = null;
+    } else if (userIcon && !addAccount && userIcon.style.display !== "none") {
+      userIcon.style.display = "none";
+      early.icon = userIcon;
+    }
+  }
+  new MutationObserver(hide).observe(document, { childList: true, subtree: true, characterData: true });
+  hide();
+})();`;
+}
 
 /** The targets named by a found-targets message, or null for any other message. */
 export function foundTargetsOf(message: string): SiteTargetName[] | null {

@@ -68,15 +68,20 @@ function accountPageClocks(
     {
       runs: (state) => state.settling,
       start(serial) {
-        const timer = setTimeout(() => {
-          runHidingScript();
-          // An error page that looked empty as it finished is asked again.
-          const { emptyAtFinish, page } = read();
-          if (emptyAtFinish && page.shown?.serial === Number(serial)) {
-            runScript(emptyPageCheckScript(emptyCheckToken(page.shown.serial, 'settle')));
-          }
-          dispatch({ type: 'settled', serial: Number(serial) });
-        }, settleDelayMs);
+        // Counted from the page's own finish, which may have come before the view took it over.
+        const since = Math.max(0, Date.now() - read().finishedAt);
+        const timer = setTimeout(
+          () => {
+            runHidingScript();
+            // An error page that looked empty as it finished is asked again.
+            const { emptyAtFinish, page } = read();
+            if (emptyAtFinish && page.shown?.serial === Number(serial)) {
+              runScript(emptyPageCheckScript(emptyCheckToken(page.shown.serial, 'settle')));
+            }
+            dispatch({ type: 'settled', serial: Number(serial) });
+          },
+          Math.max(0, settleDelayMs - since),
+        );
         return () => clearTimeout(timer);
       },
     },
@@ -183,8 +188,8 @@ export function useAccountPage() {
   const runHidingScript = () => runInPage(hidingScript);
 
   const events: ViewEvents = {
-    onPageFinished(url) {
-      dispatch({ type: 'pageFinished', url, at: Date.now() });
+    onPageFinished(url, finishedAt) {
+      dispatch({ type: 'pageFinished', url, at: finishedAt ?? Date.now() });
       runInPage(clickReportingScript);
       const { errorPage, page: life } = read();
       if (errorPage && life.shown) {

@@ -1,12 +1,12 @@
 import { Asset } from 'expo-asset';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { SizeConfig, useScreenPercent } from '@/screen-size/screenUnits';
 import { accentBlue, white } from '@/theme/palette';
 import { kFontMedium } from '@/theme/textStyles';
 
-import { removePageSplash } from './pageSplash';
+import { coversOnceLogoDrawn, removePageSplash } from './pageSplash';
 
 const logo = require('../../../assets/images/logo.png');
 // The bundled asset knows its size on every platform, the web included.
@@ -21,10 +21,16 @@ export function SplashView() {
   // The page's own splash, beneath this one, goes with it.
   useLayoutEffect(() => removePageSplash, []);
   const pct = useScreenPercent();
+  // Until then the page's own splash, beneath, shows through: no frame without the logo.
+  const [logoDrawn, setLogoDrawn] = useState(!coversOnceLogoDrawn);
+  const showLogo = () => setLogoDrawn(true);
 
   const logoWidth = pct.w(65);
   return (
-    <View style={[styles.background, { height: pct.h(100) }]}>
+    <View
+      style={[styles.background, { height: pct.h(100), opacity: logoDrawn ? 1 : 0 }]}
+      testID="splash-view"
+    >
       <View style={[styles.box, { width: pct.w(80), height: pct.h(35) }]}>
         <Text
           style={[kFontMedium, styles.welcome, { fontSize: 2 * SizeConfig.heightUnit }]}
@@ -40,6 +46,8 @@ export function SplashView() {
           // The web has no resolveAssetSource, so the box may miss the image's proportions.
           resizeMode="contain"
           accessibilityLabel="МП МИРВО"
+          onLoad={showLogo}
+          onError={showLogo}
           testID="splash-logo"
         />
       </View>
