@@ -75,7 +75,7 @@ const recorder = `(() => {
     const now = Date.now();
     const welcome = document.querySelector('[data-testid="splash-welcome"]');
     const main = shownMain();
-    if (!log.firstSplashAt && (welcome || document.querySelector('#static-splash p'))) log.firstSplashAt = now;
+    if (!log.firstSplashAt && (welcome || document.querySelector('#page-splash p'))) log.firstSplashAt = now;
     if (welcome && !log.splash) {
       const logo = document.querySelector('[data-testid="splash-logo"]');
       log.splash = {

@@ -62,10 +62,10 @@ describe.each([
       await page.route(appScripts, (route) => route.abort());
       await page.goto(`${demoBaseUrl()}/`);
       await page.waitForFunction(() => {
-        const logo = document.querySelector<HTMLImageElement>('#static-splash-logo');
+        const logo = document.querySelector<HTMLImageElement>('#page-splash-logo');
         return logo?.complete && logo.naturalWidth > 0;
       });
-      const drawnByPage = await splashBoxes(page, '#static-splash p', '#static-splash-logo');
+      const drawnByPage = await splashBoxes(page, '#page-splash p', '#page-splash-logo');
       await page.unroute(appScripts);
       await page.goto(`${demoBaseUrl()}/`);
       const drawnByApp = await splashBoxes(
@@ -116,7 +116,7 @@ const startRecorder = `(() => {
   if (window !== window.top) return;
   const log = (window.__start = { pageSplashSeen: false, pageSplash: 0, appSplash: 0, slide: 0 });
   new MutationObserver(() => {
-    if (!log.pageSplashSeen && document.querySelector('#static-splash p')) {
+    if (!log.pageSplashSeen && document.querySelector('#page-splash p')) {
       log.pageSplashSeen = true;
       requestAnimationFrame(() => (log.pageSplash = performance.now()));
     }

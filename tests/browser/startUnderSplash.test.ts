@@ -33,7 +33,7 @@ const recorder = `(() => {
   const laidOut = (el) => el && el.getClientRects().length > 0;
   const tick = () => {
     const now = Date.now();
-    if (!log.splashAt && document.querySelector('#static-splash p, [data-testid="splash-welcome"]')) log.splashAt = now;
+    if (!log.splashAt && document.querySelector('#page-splash p, [data-testid="splash-welcome"]')) log.splashAt = now;
     const main = document.querySelector('[data-testid="main-screen"]');
     if (laidOut(main) && Math.abs(main.getBoundingClientRect().top) < 1 && !log.slideEndAt) log.slideEndAt = now;
     const frame = main && main.querySelector('iframe');

@@ -287,7 +287,7 @@ const firstSight = `(() => {
   if (window !== window.top) return;
   const log = (window.__firstSight = {});
   const tick = () => {
-    if (!log.splashAt && document.querySelector('#static-splash p, [data-testid="splash-welcome"]')) log.splashAt = Date.now();
+    if (!log.splashAt && document.querySelector('#page-splash p, [data-testid="splash-welcome"]')) log.splashAt = Date.now();
     const main = document.querySelector('[data-testid="main-screen"]');
     const top = main && main.getClientRects().length > 0 ? main.getBoundingClientRect().top : Infinity;
     if (log.mainTop === undefined && top < window.innerHeight) {

@@ -41,7 +41,7 @@ export function AppRoot() {
   useSnackBarFloor(covered ? 0 : barReach);
 
   // The bar's Home action; nothing happens while the web view has no state.
-  const loadHome = useCallback(() => webView.current?.handleRefreshView(), []);
+  const loadHome = useCallback(() => webView.current?.loadHome(), []);
 
   return (
     <View ref={screenView} style={styles.screen} pointerEvents={covered ? 'none' : 'auto'}>
