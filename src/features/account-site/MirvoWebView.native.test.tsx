@@ -411,29 +411,9 @@ async function settleNetInfo() {
   });
 }
 
+// The rules it shares with the document pages (the time limit, counted in the
+// foreground, the retries and the lost process): webPageRules.native.test.tsx.
 describe('the notice retries by itself', () => {
-  it.each([
-    ['the network comes back', () => changeNetwork('wifi')],
-    ['the network comes back on another kind', () => changeNetwork('cellular')],
-    ['the app comes back to the foreground', () => leaveAndReturn(5000)],
-  ])('when %s: the page that failed, in a new view, behind the spinner', async (_name, scene) => {
-    const { view } = renderSettled();
-    changeNetwork('offline');
-    play(() => {
-      view.followLink(charges);
-      view.failLoad('offline');
-    });
-    await settleNetInfo();
-    expect(noticeShown()).toBe(true);
-
-    scene();
-    expect(noticeShown()).toBe(false);
-    expect(spinner()).toBeOnTheScreen();
-    const fresh = lastNativeWebView();
-    expect(fresh).not.toBe(view);
-    expect(fresh.props.newSource.uri).toBe(charges);
-  });
-
   it('when Android finds the internet on a network it was connected to already', async () => {
     changeNetwork('wifiNotValidated');
     const { view } = renderView();
@@ -493,7 +473,6 @@ describe('the notice retries by itself', () => {
 
 describe('a page that never arrives', () => {
   it.each([
-    ['at start-up', (_ref: Rendered) => undefined, accountSiteUrl],
     [
       'after "ПОВТОРИТЬ"',
       (rendered: Rendered) => {
@@ -557,37 +536,6 @@ describe('a page that never arrives', () => {
       expect(mountedNativeWebViews()).toEqual([rendered.view]);
     },
   );
-
-  describe('counts only the time in the foreground', () => {
-    // Half the limit before the user switches away, a minute away, the rest after.
-    const before = pageTimeLimitMs / 3;
-    function awayDuringLoad(rendered: Rendered) {
-      advance(before);
-      leaveAndReturn(60_000);
-      expect(noticeShown()).toBe(false);
-      expect(mountedNativeWebViews()).toEqual([rendered.view]);
-      expect(spinner()).toBeOnTheScreen();
-    }
-
-    it('back after a minute away, the load held goes on in the same view', () => {
-      const rendered = renderView();
-      awayDuringLoad(rendered);
-      play(() => rendered.view.finishLoad());
-      expect(spinner()).toBeNull();
-      advance(pageTimeLimitMs);
-      expect(noticeShown()).toBe(false);
-    });
-
-    it('and a page that never finishes still meets the limit after the return', () => {
-      const rendered = renderView();
-      awayDuringLoad(rendered);
-      advance(pageTimeLimitMs - before - 1);
-      expect(noticeShown()).toBe(false);
-      advance(1);
-      expect(noticeShown()).toBe(true);
-      expect(mountedNativeWebViews()).toEqual([]);
-    });
-  });
 
   it('a page that finishes before then is shown as ever', () => {
     const { view } = renderView();
