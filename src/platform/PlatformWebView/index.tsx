@@ -36,6 +36,9 @@ function leftWithoutPage(error: WebViewError): boolean {
   return Platform.OS === 'android' || error.domain === 'NSURLErrorDomain';
 }
 
+// The phones' one component: iOS and Android differ in a few events' order
+// and fields, so they are branches here, not an .ios/.android pair that would
+// repeat the rest.
 export function PlatformWebView({
   url,
   channelName,
