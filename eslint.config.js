@@ -73,6 +73,7 @@ module.exports = defineConfig([
       // Not code; matched by the config's patterns for .web and .ios files.
       'tsconfig.web.json',
       'tsconfig.ios.json',
+      'tsconfig.android.json',
       'dist/*',
       'dist-*/*',
       'node_modules/*',

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '@/composition/main';
 import { accountSiteUrl } from '@/config/settings';
-import { settleDelayMs, slideDurationMs, splashDurationMs } from '@/config/timings';
+import { settleDelayMs, splashDurationMs, splashSlideMs } from '@/config/timings';
 
 import { lastWebView, type WebView } from './doubles/webView';
 
@@ -15,13 +15,16 @@ export async function advance(ms: number): Promise<void> {
   });
 }
 
+// Past Paper's modal's 220 ms fade-out.
+const noticeCloseMs = 250;
+
 /** Splash, the beta notice accepted, the account site's first page finished. */
 export async function startOnMainScreen(): Promise<WebView> {
   render(<MyApp />);
   await screen.findByTestId('splash-welcome');
-  await advance(splashDurationMs + slideDurationMs);
+  await advance(splashDurationMs + splashSlideMs);
   fireEvent.press(await screen.findByText('ПРИНИМАЮ'));
-  await advance(slideDurationMs);
+  await advance(noticeCloseMs);
   const account = lastWebView();
   expect(account.url).toBe(accountSiteUrl);
   act(() => account.finishLoad());

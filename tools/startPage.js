@@ -110,7 +110,7 @@ function logoScales(outDir) {
 }
 
 /**
- * Preloads for the bundles the page does not load itself (the app shell): the
+ * Preloads for the bundles the page does not load itself (`AppScreens`): the
  * first bundle asks for them only once it has run, and the page draws the
  * splash without it, so they come over the line beside it instead.
  * @param {string} outDir @param {string} html

@@ -1,7 +1,13 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { GestureRootProps } from './gestureRootProps';
-
-export function GestureRoot({ style, children }: GestureRootProps) {
+export function GestureRoot({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
 }

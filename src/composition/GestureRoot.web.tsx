@@ -1,7 +1,12 @@
-import { View } from 'react-native';
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { GestureRootProps } from './gestureRootProps';
-
-export function GestureRoot({ style, children }: GestureRootProps) {
+export function GestureRoot({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   return <View style={style}>{children}</View>;
 }

@@ -6,7 +6,7 @@ import {
 import { useEffect, type ReactNode } from 'react';
 import { Easing } from 'react-native';
 
-import { slideDurationMs } from '@/config/timings';
+import { pageSlideMs } from '@/config/timings';
 import { PrivacyPolicyView } from '@/features/documents/PrivacyPolicyView';
 import { UserAgreementView } from '@/features/documents/UserAgreementView';
 import { AppRoot } from '@/features/main-screen/AppRoot';
@@ -31,7 +31,7 @@ function slideFromBottom({ current, layouts }: StackCardInterpolationProps) {
 
 const slide: NonNullable<StackNavigationOptions['transitionSpec']>['open'] = {
   animation: 'timing',
-  config: { duration: slideDurationMs, easing: Easing.linear },
+  config: { duration: pageSlideMs, easing: Easing.linear },
 };
 
 const screenOptions: StackNavigationOptions = {

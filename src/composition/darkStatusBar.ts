@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 
-import type { SetDarkStatusBar } from './darkStatusBarTypes';
-
-export const setDarkStatusBar: SetDarkStatusBar = () => {
+/** Gives the status bar dark icons, for the app's light screens. */
+export const setDarkStatusBar = (): void => {
   StatusBar.setStyle('dark');
 };

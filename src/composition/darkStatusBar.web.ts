@@ -1,4 +1,2 @@
-import type { SetDarkStatusBar } from './darkStatusBarTypes';
-
 // A browser draws its own status bar.
-export const setDarkStatusBar: SetDarkStatusBar = () => {};
+export const setDarkStatusBar = (): void => {};

@@ -1,25 +1,22 @@
 import { registerRootComponent } from 'expo';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { SplashStage } from '@/features/splash/SplashStage';
-import { white } from '@/theme/palette';
 
-import { AppShellLoader } from './AppShellLoader';
+import { AppScreensLoader } from './AppScreensLoader';
 import { CrashBoundary } from './CrashBoundary';
 import { setDarkStatusBar } from './darkStatusBar';
 import { useInterFonts } from './useInterFonts';
 import { WindowInsetsRoot } from './windowInsets';
 
 function StartUp() {
-  const { splashFontReady, otherFontsReady } = useInterFonts();
-  const [mainReady, setMainReady] = useState(false);
-  const onMainReady = useCallback(() => setMainReady(true), []);
+  const fontsReady = useInterFonts();
+  const [mainMounted, setMainMounted] = useState(false);
+  const onMainMounted = useCallback(() => setMainMounted(true), []);
 
-  if (!splashFontReady) return <View style={styles.blank} />;
   return (
-    <SplashStage mainReady={mainReady}>
-      <AppShellLoader ready={otherFontsReady} onReady={onMainReady} />
+    <SplashStage mainMounted={mainMounted}>
+      <AppScreensLoader fontsReady={fontsReady} onMainMounted={onMainMounted} />
     </SplashStage>
   );
 }
@@ -39,5 +36,3 @@ export function main(): void {
   setDarkStatusBar();
   registerRootComponent(MyApp);
 }
-
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: white } });

@@ -9,7 +9,7 @@ import { NativeModules, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MyApp } from '@/composition/main';
-import { slideDurationMs, splashDurationMs } from '@/config/timings';
+import { splashSlideMs, splashDurationMs } from '@/config/timings';
 
 import { setSystemReduceMotion } from '../../tests/doubles/accessibility';
 import { lastWebView } from '../../tests/doubles/webView';
@@ -63,8 +63,8 @@ function slidesPlayed(): number[][] {
     .map((config) => config.frames ?? []);
 }
 
-// 250 ms at 60 frames a second, evenly spaced: a linear slide.
-const frameCount = Math.ceil(slideDurationMs / (1000 / 60));
+// The splash's slide at 60 frames a second, evenly spaced: a linear slide.
+const frameCount = Math.ceil(splashSlideMs / (1000 / 60));
 const linearSlide = Array.from({ length: frameCount + 1 }, (_, i) => i / frameCount);
 
 type Setting = 'off' | 'on at start' | 'turned on during the splash';
@@ -99,7 +99,7 @@ describe('with the system asking for reduced motion', () => {
         expect(mainScreenOffset()).toBeGreaterThan(0);
         expect(slidesPlayed()).toEqual([linearSlide.map((at) => expect.closeTo(at, 5))]);
       }
-      await advance(slideDurationMs + frames);
+      await advance(splashSlideMs + frames);
       expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
       expect(mainScreenOffset()).toBe(0);
       expect(screen.queryByText(welcome, hidden)).toBeNull();

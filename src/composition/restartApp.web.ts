@@ -1,6 +1,4 @@
-import type { RestartApp } from './restartAppTypes';
-
 /** Loads the page again, both bundles with it. */
-export const restartApp: RestartApp = () => {
+export const restartApp = (): void => {
   window.location.reload();
 };

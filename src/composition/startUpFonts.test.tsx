@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { splashDurationMs, splashSlideMs } from '@/config/timings';
+
 import { MyApp } from './main';
 import { fontWaitLimitMs } from './useInterFonts.web';
 
@@ -76,8 +78,8 @@ test('web: font files that do not answer within 3 s leave the app in the system 
   await advance(fontWaitLimitMs - 1);
   expect(screen.queryByTestId('main-screen')).toBeNull();
   await advance(1);
-  await advance(1000);
-  await advance(250);
+  await advance(splashDurationMs);
+  await advance(splashSlideMs);
   expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
 });
 
@@ -93,7 +95,7 @@ test('web: the rest of the app comes only once the other weights are in', async 
   await register(otherWeights);
   // The splash has had its second already: the main screen follows at once.
   await advance(1);
-  await advance(250);
+  await advance(splashSlideMs);
   expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
   expect(screen.queryByText(welcome, { includeHiddenElements: true })).toBeNull();
 });
@@ -101,23 +103,24 @@ test('web: the rest of the app comes only once the other weights are in', async 
 test('web: a weight that fails to load holds the app up no longer', async () => {
   render(<MyApp />);
   await register(otherWeights.slice(1));
-  await advance(1000);
+  await advance(splashDurationMs);
   expect(screen.queryByTestId('main-screen')).toBeNull();
   await register(otherWeights.slice(0, 1), failedFamilies);
   await advance(1);
-  await advance(250);
+  await advance(splashSlideMs);
   expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
 });
 
 test('web: counts the splash second from when the splash was first shown, not from when the rest came', async () => {
   render(<MyApp />);
-  await advance(400);
+  const beforeTheRest = 400;
+  await advance(beforeTheRest);
 
   await register(otherWeights);
-  await advance(599);
+  await advance(splashDurationMs - beforeTheRest - 1);
   expect(screen.queryByTestId('main-screen')).toBeNull();
   await advance(1);
-  await advance(250);
+  await advance(splashSlideMs);
   expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
 });
 
@@ -125,9 +128,9 @@ test('on a phone the built-in fonts draw the splash at once and the main screen 
   mockPlatform = 'native';
   render(<MyApp />);
   expect(screen.getByText(welcome)).toBeOnTheScreen();
-  await advance(999);
+  await advance(splashDurationMs - 1);
   expect(screen.queryByTestId('main-screen')).toBeNull();
   await advance(1);
-  await advance(250);
+  await advance(splashSlideMs);
   expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
 });

@@ -1,6 +1,4 @@
-import type { InterFontsReady, UseInterFonts } from './useInterFontsTypes';
-
 // The phones' builds embed the faces (expo-font's config plugin).
-const builtIn: InterFontsReady = { splashFontReady: true, otherFontsReady: true };
 
-export const useInterFonts: UseInterFonts = () => builtIn;
+/** Whether the faces the app draws with past the splash are there to draw. */
+export const useInterFonts = (): boolean => true;

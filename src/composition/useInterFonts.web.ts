@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import type { UseInterFonts } from './useInterFontsTypes';
-
 /** How long font files that do not answer hold the start up. */
 export const fontWaitLimitMs = 3000;
 
@@ -12,24 +10,24 @@ function loadFamilies(fonts: FontFaceSet, families: string[]): Promise<unknown> 
   return Promise.allSettled(families.map((family) => fonts.load(`16px ${family}`)));
 }
 
-export const useInterFonts: UseInterFonts = () => {
+export const useInterFonts = (): boolean => {
   // The page declares the faces (WOFF2, font-display: swap) and has drawn the
   // splash with them before this code came, so the splash draws at once; the
   // faces are the page's own rather than expo-font's, which would declare them
   // again from the phones' TTF files. The rest of the app waits for its
   // weights only so long, then the system's font draws until they come.
-  const [otherFontsReady, setOtherFontsReady] = useState(false);
+  const [ready, setReady] = useState(false);
   useEffect(() => {
     let mounted = true;
-    const ready = () => {
-      if (mounted) setOtherFontsReady(true);
+    const arrived = () => {
+      if (mounted) setReady(true);
     };
-    const timer = setTimeout(ready, fontWaitLimitMs);
-    void loadFamilies(document.fonts, otherFamilies).then(ready);
+    const timer = setTimeout(arrived, fontWaitLimitMs);
+    void loadFamilies(document.fonts, otherFamilies).then(arrived);
     return () => {
       mounted = false;
       clearTimeout(timer);
     };
   }, []);
-  return { splashFontReady: true, otherFontsReady };
+  return ready;
 };

@@ -9,7 +9,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { slideDurationMs, splashDurationMs } from '@/config/timings';
+import { splashSlideMs, splashDurationMs } from '@/config/timings';
 
 import { drawFrame, layOut } from '../../tests/doubles/nativeSafeArea';
 import { deviceInsets } from '../../tests/doubles/safeArea';
@@ -45,7 +45,7 @@ it('the main screen has the window’s insets under the splash, through the slid
   await screen.findByText('Добро пожаловать в приложение МП МИРВО города Тарминска!');
   layOut(root);
   const seen = [];
-  for (let at = 0; at <= splashDurationMs + slideDurationMs + 100; at += 50) {
+  for (let at = 0; at <= splashDurationMs + splashSlideMs + 100; at += 50) {
     await act(async () => {
       jest.advanceTimersByTime(50);
     });

@@ -1,6 +1,5 @@
+import type { ReactNode } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-
-import type { InsetsLayer } from './windowInsetsTypes';
 
 // On a phone the provider's native side works the insets out from where its
 // own view lies in the window: Android on every frame, with the transforms of
@@ -9,9 +8,9 @@ import type { InsetsLayer } from './windowInsetsTypes';
 // screen's insets are the window's under the splash, through the slide and after.
 
 /** Above the splash and the sliding layer. */
-export const WindowInsetsRoot: InsetsLayer = ({ children }) => (
+export const WindowInsetsRoot = ({ children }: { children: ReactNode }): ReactNode => (
   <SafeAreaProvider initialMetrics={initialWindowMetrics}>{children}</SafeAreaProvider>
 );
 
 /** Inside the layer: the root's insets go on. */
-export const ShellInsets: InsetsLayer = ({ children }) => children;
+export const ScreensInsets = ({ children }: { children: ReactNode }): ReactNode => children;

@@ -1,12 +1,11 @@
+import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { InsetsLayer } from './windowInsetsTypes';
-
 // The browser's insets are CSS's env(safe-area-inset-*), which no transform
-// changes: the provider comes with the app shell's bundle, not the first one.
+// changes: the provider comes with the screens' bundle, not the first one.
 
-export const WindowInsetsRoot: InsetsLayer = ({ children }) => children;
+export const WindowInsetsRoot = ({ children }: { children: ReactNode }): ReactNode => children;
 
-export const ShellInsets: InsetsLayer = ({ children }) => (
+export const ScreensInsets = ({ children }: { children: ReactNode }): ReactNode => (
   <SafeAreaProvider>{children}</SafeAreaProvider>
 );

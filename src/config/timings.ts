@@ -3,8 +3,10 @@
 
 /** How long the splash is shown. */
 export const splashDurationMs = 1000;
-/** The linear slide of every page pushed after the first. */
-export const slideDurationMs = 250;
+/** The main screen's linear slide up over the splash. */
+export const splashSlideMs = 250;
+/** The linear slide of a document page over the main screen, and back. */
+export const pageSlideMs = 250;
 /** From a page finished to the hiding script's run and the account menu. */
 export const settleDelayMs = 800;
 /** The period of the hiding script's runs while the main screen lives. */

@@ -1,6 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
 import { isIntentUrl, parseIntentUrl } from './intentUrl';
+import { parsedUrl } from './origin';
 
 // What a web view shows itself; any other scheme belongs to an app on the phone.
 const webSchemes = /^(https?|about|data|blob|javascript):/i;
@@ -13,20 +14,17 @@ export function isWebUrl(url: string): boolean {
 const packageName = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
 function isHttpUrl(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  const protocol = parsedUrl(url)?.protocol;
+  return protocol === 'http:' || protocol === 'https:';
 }
 
 /**
  * Where an intent: link leads when the phone is handed a plain URL: its web
  * fallback, else (on Android) its app's store page, else nowhere. Linking
- * opens a URL as a view intent and never parses an intent: link itself.
+ * opens a URL as a view intent and never parses an intent: link itself. A
+ * branch rather than a pair: only Android has a store page by package name.
  */
-export function intentLinkTarget(url: string): string | null {
+function intentLinkTarget(url: string): string | null {
   const link = parseIntentUrl(url);
   if (!link) return null;
   if (link.fallbackUrl && isHttpUrl(link.fallbackUrl)) return link.fallbackUrl;

@@ -16,8 +16,7 @@ import {
   type NativeWebView,
 } from '../../tests/doubles/nativeWebView';
 
-import { PlatformWebView } from './PlatformWebView';
-import type { PlatformWebViewHandle } from './webViewTypes';
+import { PlatformWebView, type PlatformWebViewHandle } from './PlatformWebView';
 
 const os = Platform.OS as 'android' | 'ios';
 const siteOrigin = 'https://lk.mirvo.example';

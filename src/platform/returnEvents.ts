@@ -1,8 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { AppState } from 'react-native';
 
-import type { ReturnEvents } from './returnEventsTypes';
-
 let configured = false;
 
 /**
@@ -10,7 +8,9 @@ let configured = false;
  * which tells) the internet reachable again on a connected network. The
  * state the library gives on subscribing is where it starts from, not an event.
  */
-export const onNetworkBack: ReturnEvents['onNetworkBack'] = (listener) => {
+// The network and the app coming back, each as one event; each returns what stops it.
+
+export const onNetworkBack = (listener: () => void): (() => void) => {
   if (!configured) {
     // Only the native verdict is used: no probe of a third party's address
     // (by default Google's) from the app.
@@ -28,8 +28,8 @@ export const onNetworkBack: ReturnEvents['onNetworkBack'] = (listener) => {
   });
 };
 
-/** The app is active again, after how long away (since it was last active). */
-export const onForeground: ReturnEvents['onForeground'] = (listener) => {
+/** The app is active again, after how long away (since it was last active): awayMs. */
+export const onForeground = (listener: (awayMs: number) => void): (() => void) => {
   let leftAt: number | null = AppState.currentState === 'active' ? null : Date.now();
   const subscription = AppState.addEventListener('change', (next) => {
     if (next !== 'active') {

@@ -1,14 +1,12 @@
-import type { ReturnEvents } from './returnEventsTypes';
-
 /** The browser is online again. */
-export const onNetworkBack: ReturnEvents['onNetworkBack'] = (listener) => {
+export const onNetworkBack = (listener: () => void): (() => void) => {
   const onOnline = () => listener();
   window.addEventListener('online', onOnline);
   return () => window.removeEventListener('online', onOnline);
 };
 
 /** The page is visible again, after how long hidden. */
-export const onForeground: ReturnEvents['onForeground'] = (listener) => {
+export const onForeground = (listener: (awayMs: number) => void): (() => void) => {
   let hiddenAt: number | null = document.visibilityState === 'hidden' ? Date.now() : null;
   const onChange = () => {
     if (document.visibilityState === 'hidden') {

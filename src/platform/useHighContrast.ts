@@ -1,10 +1,10 @@
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { useAccessibilitySetting } from './useAccessibilitySetting';
-import type { UseHighContrast } from './useHighContrastTypes';
 
 // iOS's "Increase Contrast" and Android's "High contrast text": each platform
-// answers only for its own, and the other's answer is always false.
+// answers only for its own, and the other's answer is always false. A branch
+// rather than .ios/.android files: only the event and the question differ.
 const [event, ask] =
   Platform.OS === 'android'
     ? (['highTextContrastChanged', () => AccessibilityInfo.isHighTextContrastEnabled()] as const)
@@ -13,4 +13,5 @@ const [event, ask] =
         () => AccessibilityInfo.isDarkerSystemColorsEnabled(),
       ] as const);
 
-export const useHighContrast: UseHighContrast = () => useAccessibilitySetting(event, ask);
+/** Whether the system asks for more contrast, following its changes. */
+export const useHighContrast = (): boolean => useAccessibilitySetting(event, ask);

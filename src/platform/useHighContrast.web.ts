@@ -1,4 +1,3 @@
-import type { UseHighContrast } from './useHighContrastTypes';
 import { useMediaQuery } from './useMediaQuery.web';
 
-export const useHighContrast: UseHighContrast = () => useMediaQuery('(prefers-contrast: more)');
+export const useHighContrast = (): boolean => useMediaQuery('(prefers-contrast: more)');

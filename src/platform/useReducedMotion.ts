@@ -1,9 +1,8 @@
 import { AccessibilityInfo } from 'react-native';
 
 import { useAccessibilitySetting } from './useAccessibilitySetting';
-import type { UseReducedMotion } from './useReducedMotionTypes';
 
 const ask = () => AccessibilityInfo.isReduceMotionEnabled();
 
-export const useReducedMotion: UseReducedMotion = () =>
-  useAccessibilitySetting('reduceMotionChanged', ask);
+/** Whether the system asks for reduced motion, following its changes. */
+export const useReducedMotion = (): boolean => useAccessibilitySetting('reduceMotionChanged', ask);

@@ -1,5 +1,3 @@
 import { useMediaQuery } from './useMediaQuery.web';
-import type { UseReducedMotion } from './useReducedMotionTypes';
 
-export const useReducedMotion: UseReducedMotion = () =>
-  useMediaQuery('(prefers-reduced-motion: reduce)');
+export const useReducedMotion = (): boolean => useMediaQuery('(prefers-reduced-motion: reduce)');

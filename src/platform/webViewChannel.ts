@@ -1,4 +1,4 @@
-import type { PlatformWebViewHandle } from './webViewTypes';
+import type { PlatformWebViewHandle } from './PlatformWebView/types';
 
 // How a page reaches the app: `window[name].postMessage(text)` goes over the
 // native bridge on a phone, and as an envelope posted to the parent frame on the web.

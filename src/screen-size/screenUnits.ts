@@ -37,7 +37,7 @@ export interface ScreenPercent {
   w(n: number): number;
 }
 
-export function screenPercent(size: ScreenSize): ScreenPercent {
+function screenPercent(size: ScreenSize): ScreenPercent {
   return {
     h: (n) => (n / 100) * size.height,
     w: (n) => (n / 100) * size.width,

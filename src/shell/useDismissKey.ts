@@ -1,4 +1,3 @@
-import type { UseDismissKey } from './useDismissKeyTypes';
-
 // The dialog's own modal takes the back key on phones.
-export const useDismissKey: UseDismissKey = () => {};
+/** Closes an open dialog on the platform's own dismiss key, where a dialog has none. */
+export const useDismissKey: (onDismiss: (() => void) | undefined) => void = () => {};

@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
 
-import type { UseDismissKey } from './useDismissKeyTypes';
-
 // Escape, as a browser's own dialogs close on it.
-export const useDismissKey: UseDismissKey = (onDismiss) => {
+export const useDismissKey = (onDismiss: (() => void) | undefined): void => {
   useEffect(() => {
     if (!onDismiss) return undefined;
     const onKeyDown = (event: KeyboardEvent) => {

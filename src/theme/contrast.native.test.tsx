@@ -6,7 +6,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MyApp } from '@/composition/main';
-import { slideDurationMs, splashDurationMs } from '@/config/timings';
+import { splashSlideMs, splashDurationMs } from '@/config/timings';
 
 import { clearAccessibilityCalls, setSystemHighContrast } from '../../tests/doubles/accessibility';
 
@@ -18,7 +18,7 @@ async function startOnBetaNotice() {
   render(<MyApp />);
   await screen.findByTestId('splash-welcome');
   await act(async () => {
-    jest.advanceTimersByTime(splashDurationMs + slideDurationMs);
+    jest.advanceTimersByTime(splashDurationMs + splashSlideMs);
   });
   await screen.findByText('ПРИНИМАЮ');
 }

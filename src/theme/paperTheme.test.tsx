@@ -4,6 +4,7 @@ import { NativeModules, StyleSheet, Text } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import { MyApp } from '@/composition/main';
+import { splashDurationMs, splashSlideMs } from '@/config/timings';
 
 import { advance, startOnMainScreen } from '../../tests/appFlow';
 
@@ -31,7 +32,7 @@ describe('with the system set to dark', () => {
   it('draws the dialogs light', async () => {
     expect(MD3DarkTheme.colors.elevation.level3).not.toBe(MD3LightTheme.colors.elevation.level3);
     render(<MyApp />);
-    await advance(1000 + 250);
+    await advance(splashDurationMs + splashSlideMs);
     await screen.findByText('ПРИНИМАЮ');
     expect(styleOf(screen.getByTestId('dialog-surface')).backgroundColor).toBe(
       MD3LightTheme.colors.elevation.level3,

@@ -6,7 +6,8 @@ import { SizeConfig } from '@/screen-size/screenUnits';
 // native apps have the files built in: iOS finds each by its PostScript name,
 // Android by its file name; the web registers them under the file names.
 // On the web, until a face has come, a system sans-serif sized to Inter's
-// metrics (tools/startPage.js) rather than the browser's serif.
+// metrics (tools/startPage.js) rather than the browser's serif. One table of
+// names per platform rather than a pair: the names alone differ.
 const webFallback = ', Inter_fallback, sans-serif';
 
 export const interFamilies = Platform.select({

@@ -27,6 +27,7 @@ export function BackAction({ accessibilityLabel, onPress, style }: BackActionPro
 }
 
 export const backActionStyles = StyleSheet.create({
-  // The gap Paper leaves between its own back action and a title that is not centred.
+  // The gap Paper leaves between its own back action and a title that is not
+  // centred (a branch rather than a pair: one value).
   titleAfterBack: Platform.OS === 'ios' ? {} : { marginLeft: 12 },
 });

@@ -1,12 +1,10 @@
 import { I18nManager, Image, StyleSheet, View } from 'react-native';
 
-import type { BackIconProps } from './backIconProps';
-
 // Paper's own back chevron for iOS, copied from react-native-paper's assets.
 const chevron = require('../../assets/images/back-chevron.png');
 
 /** The title bar's back arrow as Paper draws it on iOS: the chevron, 3 less than the bar's size. */
-export function BackIcon({ size, color }: BackIconProps) {
+export function BackIcon({ size, color }: { size: number; color: string }) {
   const rtl = I18nManager.getConstants().isRTL;
   return (
     <View style={[styles.wrapper, { width: size, height: size }, rtl && styles.mirrored]}>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, PaperProvider } from 'react-native-paper';
 
-import { ShellLayers } from '@/composition/ShellLayers';
+import { ScreenLayers } from '@/composition/ScreenLayers';
 import { glyphSettings } from '@/ui/glyphs/Glyph';
 
 import { setSystemReduceMotion } from '../../tests/doubles/accessibility';
@@ -104,15 +104,15 @@ describe('DimmedDialog', () => {
   it('keeps that wait where the system asks for reduced motion', async () => {
     setSystemReduceMotion(true, { tell: false });
     const onDismiss = jest.fn();
-    render(<ShellLayers>{null}</ShellLayers>);
+    render(<ScreenLayers>{null}</ScreenLayers>);
     // Opened once the system's answer is in.
     await act(async () => {});
     screen.rerender(
-      <ShellLayers>
+      <ScreenLayers>
         <DimmedDialog visible onDismiss={onDismiss}>
           <Content />
         </DimmedDialog>
-      </ShellLayers>,
+      </ScreenLayers>,
     );
 
     act(() => {

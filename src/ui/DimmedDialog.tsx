@@ -80,7 +80,8 @@ export function DimmedDialog({
 const styles = StyleSheet.create({
   container: {
     // As Paper's Dialog: Android draws no shadow outside a view, so the
-    // surface keeps clear of the screen's top and bottom.
+    // surface keeps clear of the screen's top and bottom (a branch rather
+    // than a pair: one value).
     marginVertical: Platform.OS === 'android' ? 44 : 0,
     elevation: 24,
     justifyContent: 'flex-start',

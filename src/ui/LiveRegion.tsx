@@ -13,7 +13,8 @@ export interface LiveRegionProps extends Pick<ViewProps, 'style'> {
  * A place for a message that screen readers speak when it appears. TalkBack
  * and browsers speak what changes inside a live region that was there before,
  * so the region stays mounted while empty, and is kept from being flattened
- * away on Android. VoiceOver knows no live regions: iOS is told the text.
+ * away on Android. VoiceOver knows no live regions: iOS is told the text (a
+ * branch rather than a pair: one call).
  */
 export function LiveRegion({ message, messageKey, children, ...viewProps }: LiveRegionProps) {
   useEffect(() => {

@@ -28,12 +28,7 @@ const revealMargin = 8;
  * Where to scroll so that the field is in view, with the button below it as
  * well when both fit; null when no scroll is needed.
  */
-export function revealOffset({
-  offset,
-  viewport,
-  field,
-  buttonBottom,
-}: RevealInput): number | null {
+function revealOffset({ offset, viewport, field, buttonBottom }: RevealInput): number | null {
   const top = field.y - revealMargin;
   const fieldBottom = field.y + field.height + revealMargin;
   const withButton = Math.max(fieldBottom, buttonBottom + revealMargin);

@@ -264,11 +264,21 @@ describe('colour contrast where the browser asks for more', () => {
     await openMainScreen(page);
     const labelColour = () =>
       page.getByText('Главная', { exact: true }).evaluate((label) => getComputedStyle(label).color);
+    // The media query's change reaches the label a render later.
+    const colourOnceChanged = async (from: string) => {
+      for (let tries = 0; tries < 40; tries++) {
+        const colour = await labelColour();
+        if (colour !== from) return colour;
+        await page.waitForTimeout(50);
+      }
+      return labelColour();
+    };
     const seed = await labelColour();
     await page.emulateMedia({ contrast: 'more' });
-    await expect(labelColour()).resolves.not.toBe(seed);
+    const more = await colourOnceChanged(seed);
+    expect(more).not.toBe(seed);
     await page.emulateMedia({ contrast: 'no-preference' });
-    await expect(labelColour()).resolves.toBe(seed);
+    expect(await colourOnceChanged(more)).toBe(seed);
   });
 });
 

@@ -77,7 +77,7 @@ it('asks for the site as the splash is first drawn, 4× CPU throttle, in one fra
   await siteAt(page, '/lk/');
   const { askedAfterSplash, frames } = await page.evaluate(() => {
     const frame = document.querySelector('iframe')!;
-    const splash = performance.getEntriesByName('splash-shown', 'mark')[0]!.startTime;
+    const splash = performance.getEntriesByName('page-splash', 'mark')[0]!.startTime;
     // The frame's navigation began at its own time origin.
     const asked = frame.contentWindow!.performance.timeOrigin - performance.timeOrigin;
     return { askedAfterSplash: asked - splash, frames: document.querySelectorAll('iframe').length };
@@ -138,7 +138,7 @@ it.each([
     await page.goto(`${baseUrl}/`);
     await page.locator('[data-testid="splash-logo"] img').waitFor({ state: 'attached' });
     const [pageLogo, appLogo] = await page.evaluate(() => [
-      document.querySelector<HTMLImageElement>('#static-splash-logo')!.src,
+      document.querySelector<HTMLImageElement>('#page-splash-logo')!.src,
       document.querySelector<HTMLImageElement>('[data-testid="splash-logo"] img')!.src,
     ]);
     await page.getByTestId('main-screen').waitFor();

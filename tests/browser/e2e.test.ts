@@ -1,4 +1,4 @@
-import { slideDurationMs as slideMs, splashDurationMs as splashWaitMs } from '@/config/timings';
+import { splashSlideMs as slideMs, splashDurationMs as splashWaitMs } from '@/config/timings';
 import { userIconButton as userIconSelector } from '@/features/account-site/pageScripts';
 
 import {
@@ -11,6 +11,7 @@ import {
   tapBarrierUntilClosed,
   waitForPosts,
 } from './appSession';
+import { readSplashTimes, splashTimesScript, type SplashTimes } from './splashTimes';
 
 const welcomeText = 'Добро пожаловать в приложение МП МИРВО города Тарминска!';
 const betaNoticeText =
@@ -26,25 +27,26 @@ interface Box {
 }
 
 interface Log {
-  /** When the page's own splash, or else the app's, first came into the page. */
-  firstSplashAt: number;
-  splash: { at: number; box: Box; fontSize: string; logo: Box; logoSrc: string; main: boolean };
-  main: { at: number; y: number } | null;
+  splash: { box: Box; fontSize: string; logo: Box; logoSrc: string; main: boolean };
+  /** Where the main screen was when it was first shown. */
+  main: { y: number } | null;
   /** The main screen's top and whether the splash was still there, frame by frame. */
   frames: { at: number; y: number; splash: boolean }[];
-  splashGone: number;
   noticeSeen: number;
   launched: string[];
 }
 
-// Installed in the app's window before its own scripts run. It notes the
+// Installed in the app's window before its own scripts run, after the start's
+// watch (splashTimes.ts). It notes the
 // splash's layout the moment it appears, follows the main screen frame by
 // frame until the splash is gone, notes whether the beta notice ever showed,
 // and keeps every link handed to the browser (a navigation to another scheme,
 // a window opened) without following it.
-const recorder = `(() => {
+const recorder = `${splashTimesScript}
+(() => {
   if (window !== window.top) return;
-  const log = (window.__e2e = { firstSplashAt: 0, splash: null, main: null, frames: [], splashGone: 0, noticeSeen: 0, launched: [] });
+  const times = window.__splashTimes;
+  const log = (window.__e2e = { splash: null, main: null, frames: [], noticeSeen: 0, launched: [] });
   navigation.addEventListener('navigate', (event) => {
     const url = event.destination.url;
     if (/^https?:/.test(url)) return;
@@ -69,17 +71,15 @@ const recorder = `(() => {
   const follow = () => {
     const main = shownMain();
     if (main) log.frames.push({ at: Date.now(), y: main.getBoundingClientRect().y, splash: splashShown() });
-    if (!log.splashGone || log.frames[log.frames.length - 1].at <= log.splashGone) requestAnimationFrame(follow);
+    if (!times.splashGoneAt || log.frames[log.frames.length - 1].at <= times.splashGoneAt) requestAnimationFrame(follow);
   };
   new MutationObserver(() => {
     const now = Date.now();
     const welcome = document.querySelector('[data-testid="splash-welcome"]');
     const main = shownMain();
-    if (!log.firstSplashAt && (welcome || document.querySelector('#static-splash p'))) log.firstSplashAt = now;
     if (welcome && !log.splash) {
       const logo = document.querySelector('[data-testid="splash-logo"]');
       log.splash = {
-        at: now,
         box: box(welcome.parentElement),
         fontSize: getComputedStyle(welcome).fontSize,
         logo: box(logo),
@@ -88,10 +88,9 @@ const recorder = `(() => {
       };
     }
     if (main && !log.main) {
-      log.main = { at: now, y: main.getBoundingClientRect().y };
+      log.main = { y: main.getBoundingClientRect().y };
       requestAnimationFrame(follow);
     }
-    if (log.splash && !welcome && !log.splashGone) log.splashGone = now;
     if (!log.noticeSeen && document.body.textContent.includes(${JSON.stringify(betaNoticeText)})) log.noticeSeen = now;
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 })();`;
@@ -122,13 +121,17 @@ test('start-up: the splash at once, the main screen a second later sliding over 
   await page.goto(`${demoBaseUrl()}/`);
   await page.waitForFunction(
     () => {
-      const log = (window as unknown as { __e2e: Log }).__e2e;
-      return log.splashGone > 0 && log.frames.some((f) => f.at > log.splashGone);
+      const { __e2e: log, __splashTimes: times } = window as unknown as {
+        __e2e: Log;
+        __splashTimes: SplashTimes;
+      };
+      return times.splashGoneAt > 0 && log.frames.some((f) => f.at > times.splashGoneAt);
     },
     null,
     { timeout: 15_000 },
   );
-  const { firstSplashAt, splash, main, frames, splashGone } = await readLog();
+  const { splash, main, frames } = await readLog();
+  const { firstSplashAt, mainShownAt, splashGoneAt } = await readSplashTimes(page);
 
   // Laid out at once, on its own: 80 % × 35 % of the 400 × 800 screen, centred.
   expect(splash.main).toBe(false);
@@ -149,8 +152,8 @@ test('start-up: the splash at once, the main screen a second later sliding over 
 
   // A second after the first splash was drawn the main screen comes in from a full page below its place.
   expect(main).not.toBeNull();
-  expect(main!.at - firstSplashAt).toBeGreaterThanOrEqual(splashWaitMs - 10);
-  expect(main!.at - firstSplashAt).toBeLessThan(splashWaitMs + slackMs);
+  expect(mainShownAt - firstSplashAt).toBeGreaterThanOrEqual(splashWaitMs - 10);
+  expect(mainShownAt - firstSplashAt).toBeLessThan(splashWaitMs + slackMs);
   expect(main!.y).toBeCloseTo(800, 0);
 
   // It slides up steadily over the splash, which stays beneath until it is in place.
@@ -162,8 +165,8 @@ test('start-up: the splash at once, the main screen a second later sliding over 
   expect(ys.at(-1)).toBe(0);
 
   // Then the splash leaves the page altogether: the main screen is alone.
-  expect(splashGone - main!.at).toBeGreaterThanOrEqual(slideMs - 20);
-  expect(splashGone - main!.at).toBeLessThan(slideMs + slackMs);
+  expect(splashGoneAt - mainShownAt).toBeGreaterThanOrEqual(slideMs - 20);
+  expect(splashGoneAt - mainShownAt).toBeLessThan(slideMs + slackMs);
   expect(await page.getByText(welcomeText).count()).toBe(0);
   expect(await page.getByTestId('splash-logo').count()).toBe(0);
 });

@@ -11,7 +11,7 @@ jest.setTimeout(30_000);
 const session = freshSessionPerTest({ stepTimeoutMs: 10_000 });
 
 // The second bundle: the rest of the app, which the first fetches after the splash.
-const secondBundle = /\/_expo\/static\/js\/web\/AppShell-[0-9a-f]+\.js$/;
+const secondBundle = /\/_expo\/static\/js\/web\/AppScreens-[0-9a-f]+\.js$/;
 
 describe('a second bundle that cannot be used', () => {
   it.each([

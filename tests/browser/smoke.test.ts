@@ -8,6 +8,7 @@ import {
   freshSessionPerTest,
   phoneViewport,
 } from './appSession';
+import { readSplashTimes, splashTimesScript } from './splashTimes';
 
 const splashText = 'Добро пожаловать в приложение МП МИРВО города Тарминска!';
 const menuSelector = '[aria-label="Меню аккаунта"]';
@@ -22,27 +23,21 @@ interface SitePage {
 }
 
 interface Log {
-  splash: number;
-  main: number;
   menu: { shown: boolean; at: number }[];
   pages: SitePage[];
 }
 
-// Installed in every frame before its own scripts run. The app's window logs
-// when the splash, the main screen and the menu come and go; each page of the
+// Installed in every frame before its own scripts run, after the start's watch
+// (splashTimes.ts). The app's window logs when the menu comes and goes; each page of the
 // account site logs when it finished loading, and each download button it
 // added later, with the moment it was hidden.
-const recorder = `(() => {
+const recorder = `${splashTimesScript}
+(() => {
   if (window === window.top) {
-    const log = (window.__log = { splash: 0, main: 0, menu: [], pages: [] });
+    const log = (window.__log = { menu: [], pages: [] });
     let menuShown = false;
     new MutationObserver(() => {
       const now = Date.now();
-      if (!log.splash && document.body && document.body.textContent.includes(${JSON.stringify(splashText)})) log.splash = now;
-      // Built under the splash out of sight, the main screen is shown once the stack
-      // no longer hides it from screen readers.
-      const main = document.querySelector('[data-testid="main-screen"]');
-      if (!log.main && main && !main.closest('[aria-hidden="true"]')) log.main = now;
       const shown = document.querySelector(${JSON.stringify(menuSelector)}) !== null;
       if (shown !== menuShown) {
         menuShown = shown;
@@ -165,20 +160,20 @@ async function startApp(): Promise<SitePage> {
 test('the splash, then the account site adapted, with the menu over its user icon', async () => {
   const first = await startApp();
   const menuAt = await menuShownAfter(0);
-  const log = await readLog();
+  const { firstSplashAt, mainShownAt } = await readSplashTimes(session.page);
 
   // The splash holds for its second, and the site is in the web view soon after
   // (with room for the other browser files running beside this one).
-  expect(log.main - log.splash).toBeGreaterThanOrEqual(950);
-  expect(first.loaded - log.splash).toBeLessThan(2000);
+  expect(mainShownAt - firstSplashAt).toBeGreaterThanOrEqual(splashDurationMs - 50);
+  expect(first.loaded - firstSplashAt).toBeLessThan(2000);
   expect(session.page.frames().some((f) => f.url() === `${demoBaseUrl()}/lk/`)).toBe(true);
 
   // The menu not before the main screen comes in (the clocks of page, frame
   // and app's timers agree to a frame or two), and no later than the page's
   // settle action, counted from the page's own load also when the web view
   // adopted it later, or the screen's coming in, whichever is later.
-  expect(menuAt).toBeGreaterThanOrEqual(log.splash + splashDurationMs - 60);
-  expect(menuAt).toBeLessThan(Math.max(first.loaded + settleDelayMs, log.main) + slackMs);
+  expect(menuAt).toBeGreaterThanOrEqual(firstSplashAt + splashDurationMs - 60);
+  expect(menuAt).toBeLessThan(Math.max(first.loaded + settleDelayMs, mainShownAt) + slackMs);
 
   const site = await siteState();
   expect(site.userIconDisplay).toBe('none');

@@ -7,6 +7,7 @@ import { splashDurationMs } from '@/config/timings';
 import { launchChromium } from '../../tools/chromium.js';
 
 import { demoBaseUrl } from './appSession';
+import { readSplashTimes, splashTimesScript, type SplashTimes } from './splashTimes';
 
 const welcome = 'Добро пожаловать в приложение МП МИРВО города Тарминска!';
 const appScripts = '**/_expo/static/js/**';
@@ -62,10 +63,10 @@ describe.each([
       await page.route(appScripts, (route) => route.abort());
       await page.goto(`${demoBaseUrl()}/`);
       await page.waitForFunction(() => {
-        const logo = document.querySelector<HTMLImageElement>('#static-splash-logo');
+        const logo = document.querySelector<HTMLImageElement>('#page-splash-logo');
         return logo?.complete && logo.naturalWidth > 0;
       });
-      const drawnByPage = await splashBoxes(page, '#static-splash p', '#static-splash-logo');
+      const drawnByPage = await splashBoxes(page, '#page-splash p', '#page-splash-logo');
       await page.unroute(appScripts);
       await page.goto(`${demoBaseUrl()}/`);
       const drawnByApp = await splashBoxes(
@@ -109,32 +110,11 @@ it('loads the fonts as WOFF2, the splash’s weight first, and no TTF', async ()
   }
 });
 
-// Notes, on the page's clock, the frame that first draws the page's splash,
-// the app's splash entering the page, and the first frame in which the main
-// screen's layer has left its place below the screen.
-const startRecorder = `(() => {
-  if (window !== window.top) return;
-  const log = (window.__start = { pageSplashSeen: false, pageSplash: 0, appSplash: 0, slide: 0 });
-  new MutationObserver(() => {
-    if (!log.pageSplashSeen && document.querySelector('#static-splash p')) {
-      log.pageSplashSeen = true;
-      requestAnimationFrame(() => (log.pageSplash = performance.now()));
-    }
-    if (!log.appSplash && document.querySelector('[data-testid="splash-welcome"]')) log.appSplash = performance.now();
-  }).observe(document, { childList: true, subtree: true });
-  const follow = () => {
-    const layer = document.querySelector('[data-testid="main-layer"]');
-    if (layer && layer.getBoundingClientRect().y < innerHeight - 0.5) log.slide = performance.now();
-    else requestAnimationFrame(follow);
-  };
-  requestAnimationFrame(follow);
-})();`;
-
 it('counts the splash’s second from the page’s own splash, however late the app’s code comes', async () => {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(startRecorder);
+    await page.addInitScript(splashTimesScript);
     const heldMs = 600;
     await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, heldMs));
@@ -142,18 +122,16 @@ it('counts the splash’s second from the page’s own splash, however late the 
     });
     await page.goto(`${demoBaseUrl()}/`);
     await page.waitForFunction(
-      () => (window as unknown as { __start: { slide: number } }).__start.slide > 0,
+      () => (window as unknown as { __splashTimes: SplashTimes }).__splashTimes.slideStartAt > 0,
       null,
       { timeout: 10_000 },
     );
-    const log = await page.evaluate(
-      () => (window as unknown as { __start: Record<string, number> }).__start,
-    );
+    const times = await readSplashTimes(page);
     // The page's splash was alone for most of the second before the app's came.
-    expect(log.appSplash - log.pageSplash).toBeGreaterThan(heldMs / 2);
+    expect(times.appSplashAt - times.pageSplashAt).toBeGreaterThan(heldMs / 2);
     // Time for a timer, a render and a frame to come round.
-    expect(log.slide - log.pageSplash).toBeGreaterThanOrEqual(splashDurationMs - 10);
-    expect(log.slide - log.pageSplash).toBeLessThan(splashDurationMs + 300);
+    expect(times.slideStartAt - times.pageSplashAt).toBeGreaterThanOrEqual(splashDurationMs - 10);
+    expect(times.slideStartAt - times.pageSplashAt).toBeLessThan(splashDurationMs + 300);
   } finally {
     await context.close();
   }

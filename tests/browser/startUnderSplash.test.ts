@@ -2,18 +2,17 @@
 // 900 ms to answer, its page is on screen when the main screen's slide ends;
 // the beta notice and the account menu still wait for the main screen, the
 // notice for the end of its slide.
-import { slideDurationMs, splashDurationMs } from '@/config/timings';
+import { splashSlideMs, splashDurationMs } from '@/config/timings';
 
 import { demoBaseUrl, freshSessionPerTest, phoneViewport } from './appSession';
+import { readSplashTimes, splashTimesScript, type SplashTimes } from './splashTimes';
 
 const siteDelayMs = 900;
 // A page's transfer, parse and load after its answer, with other browser files beside.
 const pageLoadSlackMs = 600;
 
-interface Timeline {
-  splashAt: number;
-  /** The main screen at its place, the frame holding a finished site page. */
-  slideEndAt: number;
+interface Timeline extends SplashTimes {
+  /** The frame holding a finished site page, once the main screen is at its place. */
   pageShownAt: number;
   noticeAt: number;
   menuAt: number;
@@ -24,23 +23,22 @@ interface Timeline {
   siteAnsweredAt: number;
 }
 
-// Installed in the app's window before its own scripts: notes, frame by
-// frame, when each thing the user sees first appears (the splash: the page's
-// own, drawn before the app's code has come).
-const recorder = `(() => {
+// Installed in the app's window after the start's watch (splashTimes.ts): notes, frame by
+// frame, when the site's page, the notice and the menu first appear.
+const recorder = `${splashTimesScript}
+(() => {
   if (window !== window.top) return;
-  const log = (window.__start = { splashAt: 0, slideEndAt: 0, pageShownAt: 0, noticeAt: 0, menuAt: 0 });
+  const times = window.__splashTimes;
+  const log = (window.__start = { pageShownAt: 0, noticeAt: 0, menuAt: 0 });
   const laidOut = (el) => el && el.getClientRects().length > 0;
   const tick = () => {
     const now = Date.now();
-    if (!log.splashAt && document.querySelector('#static-splash p, [data-testid="splash-welcome"]')) log.splashAt = now;
     const main = document.querySelector('[data-testid="main-screen"]');
-    if (laidOut(main) && Math.abs(main.getBoundingClientRect().top) < 1 && !log.slideEndAt) log.slideEndAt = now;
     const frame = main && main.querySelector('iframe');
     let loaded = false;
     try { loaded = frame.contentDocument.readyState === 'complete' && frame.contentWindow.location.pathname.startsWith('/lk'); } catch (e) {}
     const spinner = document.querySelector('[data-testid="web-view-spinner"]');
-    if (log.slideEndAt && loaded && !laidOut(spinner) && !log.pageShownAt) log.pageShownAt = now;
+    if (times.slideEndAt && loaded && !laidOut(spinner) && !log.pageShownAt) log.pageShownAt = now;
     if (!log.noticeAt && document.body && document.body.textContent.includes('Внимание! Это бета-версия')) log.noticeAt = now;
     if (!log.menuAt && document.querySelector('[aria-label="Меню аккаунта"]')) log.menuAt = now;
     requestAnimationFrame(tick);
@@ -72,11 +70,14 @@ async function start(delayMs: number): Promise<Timeline> {
   await page.getByRole('button', { name: 'Меню аккаунта' }).waitFor();
   // The menu may come with the main screen, before its slide has ended.
   await page.waitForFunction(() => {
-    const log = (window as unknown as { __start: Timeline }).__start;
-    return log.slideEndAt > 0 && log.pageShownAt > 0;
+    const { __start, __splashTimes } = window as unknown as {
+      __start: Timeline;
+      __splashTimes: SplashTimes;
+    };
+    return __splashTimes.slideEndAt > 0 && __start.pageShownAt > 0;
   });
   const log = await page.evaluate(() => (window as unknown as { __start: Timeline }).__start);
-  return { ...log, siteLoads, siteRequestedAt, siteAnsweredAt };
+  return { ...log, ...(await readSplashTimes(page)), siteLoads, siteRequestedAt, siteAnsweredAt };
 }
 
 describe('the account site loaded under the splash', () => {
@@ -86,11 +87,11 @@ describe('the account site loaded under the splash', () => {
       const log = await start(delayMs);
       // The site is asked for during the splash, not after it.
       expect(log.siteRequestedAt).toBeGreaterThan(0);
-      expect(log.siteRequestedAt - log.splashAt).toBeLessThan(splashDurationMs);
+      expect(log.siteRequestedAt - log.firstSplashAt).toBeLessThan(splashDurationMs);
       expect(log.siteLoads).toBe(1);
       // The splash for its second, then the slide.
-      expect(log.slideEndAt - log.splashAt).toBeGreaterThanOrEqual(
-        splashDurationMs + slideDurationMs - 20,
+      expect(log.slideEndAt - log.firstSplashAt).toBeGreaterThanOrEqual(
+        splashDurationMs + splashSlideMs - 20,
       );
       // On screen once both the slide and the site are done: the page's own
       // load and a frame after the answer, far less than another 900 ms load.
@@ -103,8 +104,8 @@ describe('the account site loaded under the splash', () => {
   it('keeps the beta notice and the account menu for the main screen', async () => {
     const log = await start(0);
     // Shown first when the main screen comes in, never over the splash alone.
-    expect(log.noticeAt - log.splashAt).toBeGreaterThanOrEqual(splashDurationMs - 20);
-    expect(log.menuAt - log.splashAt).toBeGreaterThanOrEqual(splashDurationMs - 20);
+    expect(log.noticeAt - log.firstSplashAt).toBeGreaterThanOrEqual(splashDurationMs - 20);
+    expect(log.menuAt - log.firstSplashAt).toBeGreaterThanOrEqual(splashDurationMs - 20);
     // The notice is mounted once the slide has ended, taking none of its frames.
     expect(log.noticeAt).toBeGreaterThanOrEqual(log.slideEndAt);
   });

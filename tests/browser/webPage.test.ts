@@ -17,6 +17,7 @@ import {
   menuButton,
   openMainScreen,
 } from './appSession';
+import { readSplashTimes, splashTimesScript } from './splashTimes';
 
 jest.setTimeout(60_000);
 
@@ -280,14 +281,14 @@ describe('the keyboard in a dialog', () => {
   });
 });
 
-// Installed before the app's scripts: where the main screen and the menu
-// are in the first frame that shows them (within the viewport), and when the
-// first splash (the page's own) was drawn.
-const firstSight = `(() => {
+// Installed before the app's scripts, after the start's watch (splashTimes.ts):
+// where the main screen and the menu are in the first frame that shows them
+// (within the viewport).
+const firstSight = `${splashTimesScript}
+(() => {
   if (window !== window.top) return;
   const log = (window.__firstSight = {});
   const tick = () => {
-    if (!log.splashAt && document.querySelector('#static-splash p, [data-testid="splash-welcome"]')) log.splashAt = Date.now();
     const main = document.querySelector('[data-testid="main-screen"]');
     const top = main && main.getClientRects().length > 0 ? main.getBoundingClientRect().top : Infinity;
     if (log.mainTop === undefined && top < window.innerHeight) {
@@ -304,7 +305,6 @@ const firstSight = `(() => {
 })();`;
 
 interface FirstSight {
-  splashAt: number;
   mainTop: number;
   mainAt: number;
   menuOpacity: string;
@@ -334,7 +334,8 @@ describe.each([
       () => (window as unknown as { __firstSight: FirstSight }).__firstSight,
     );
 
-    expect(seen.mainAt - seen.splashAt).toBeGreaterThanOrEqual(splashDurationMs - 20);
+    const { firstSplashAt } = await readSplashTimes(page);
+    expect(seen.mainAt - firstSplashAt).toBeGreaterThanOrEqual(splashDurationMs - 20);
     if (atOnce) {
       expect(seen.mainTop).toBe(0);
       expect(seen.menuOpacity).toBe('1');

@@ -24,6 +24,8 @@ const doubles = [
   'tests/doubles/fontScale.ts',
   'tests/doubles/textInput.ts',
   'tests/doubles/platformConstants.ts',
+  'tests/doubles/nativeSafeArea.tsx',
+  'tests/doubles/backHandler.ts',
 ];
 
 function literal(node: ts.Expression, file: string): unknown {

@@ -1,7 +1,15 @@
 // The iOS preset's BackHandler drops its listeners; this one keeps them and
-// asks them newest first on a back press, as Android does.
+// asks them newest first on a back press, as Android's does on the
+// "hardwareBackPress" that DeviceEventManagerModule sends.
 import { act } from '@testing-library/react-native';
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+
+/** The library whose Android side this double follows, as read in this version. */
+export const plays = {
+  package: 'react-native',
+  version: '0.86.3',
+  nativeFiles: ['BackHandler.android.js', 'DeviceEventManagerModule.kt'],
+};
 
 type Handler = (event: HardwareBackPressEvent) => boolean | null | undefined;
 

@@ -16,6 +16,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { deviceInsets, deviceWindow } from './device';
 
+/** The library whose native code this double follows, as read in this version. */
+export const plays = {
+  package: 'react-native-safe-area-context',
+  version: '5.7.0',
+  nativeFiles: ['SafeAreaUtils.kt', 'SafeAreaProvider.kt', 'RNCSafeAreaProvider.m'],
+};
+
 type Insets = { top: number; right: number; bottom: number; left: number };
 interface InsetsEvent {
   nativeEvent: { insets: Insets; frame: { x: number; y: number; width: number; height: number } };

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { ShellLayers } from '@/composition/ShellLayers';
+import { ScreenLayers } from '@/composition/ScreenLayers';
 import { ScreenSizeContext, type ScreenSize } from '@/screen-size/screenUnits';
 
-/** What a dialog opens in, the shell's own layers, on a screen of the given size. */
+/** What a dialog opens in, the screens' own layers, on a screen of the given size. */
 export function DialogHosts({
   size = { width: 400, height: 800 },
   children,
@@ -13,7 +13,7 @@ export function DialogHosts({
 }) {
   return (
     <ScreenSizeContext.Provider value={size}>
-      <ShellLayers>{children}</ShellLayers>
+      <ScreenLayers>{children}</ScreenLayers>
     </ScreenSizeContext.Provider>
   );
 }

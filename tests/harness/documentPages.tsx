@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { documentSiteUrl } from '@/config/settings';
-import { slideDurationMs } from '@/config/timings';
+import { pageSlideMs } from '@/config/timings';
 import { privacyPolicyPath, userAgreementPath } from '@/features/documents/documentPaths';
 import { PrivacyPolicyView } from '@/features/documents/PrivacyPolicyView';
 import { UserAgreementView } from '@/features/documents/UserAgreementView';
@@ -61,5 +61,5 @@ export function renderOpened(page: DocumentPageCase) {
 // Past the slide, but not as far as a page's time limit.
 export const settleTransition = () =>
   act(() => {
-    jest.advanceTimersByTime(4 * slideDurationMs);
+    jest.advanceTimersByTime(4 * pageSlideMs);
   });

@@ -11,7 +11,12 @@ import { PaperProvider } from 'react-native-paper';
 import { runInNewContext } from 'vm';
 
 import { accountSiteUrl } from '@/config/settings';
-import { aliveAnswerWaitMs, aliveCheckAfterMs, pageTimeLimitMs } from '@/config/timings';
+import {
+  aliveAnswerWaitMs,
+  aliveCheckAfterMs,
+  pageTimeLimitMs,
+  settleDelayMs,
+} from '@/config/timings';
 import { originOf } from '@/lib/origin';
 import { ScreenSizeContext, SizeConfig } from '@/screen-size/screenUnits';
 import { glyphSettings } from '@/ui/glyphs/Glyph';
@@ -79,7 +84,7 @@ function renderView() {
 function renderSettled() {
   const rendered = renderView();
   play(() => rendered.view.finishLoad());
-  advance(800);
+  advance(settleDelayMs);
   expect(menuShown()).toBe(true);
   return rendered;
 }
@@ -160,7 +165,7 @@ describe('a failed load', () => {
     play(() => fresh.finishLoad());
     expect(spinner()).toBeNull();
     expect(clickRuns(fresh)).toBe(1);
-    advance(800);
+    advance(settleDelayMs);
     expect(menuShown()).toBe(true);
     // Still the one periodic timer of the view.
     const runs = hidingRuns(fresh);
@@ -174,7 +179,7 @@ describe('a failed load', () => {
       view.followLink(charges);
       view.failLoad('tls');
     });
-    act(() => ref.current?.handleRefreshView());
+    act(() => ref.current?.loadHome());
 
     expect(noticeShown()).toBe(false);
     expect(spinner()).toBeOnTheScreen();
@@ -226,7 +231,7 @@ describe('an HTTP error status', () => {
     play(() => view.answerWithStatus(502, 'Bad Gateway'));
     runEmptyCheck(view, bodies[first]);
     expect(noticeShown()).toBe(false);
-    advance(800);
+    advance(settleDelayMs);
     // Only a page that looked empty is asked again.
     expect(emptyChecks(view)).toBe(first === 'an empty page' || first.includes('white') ? 2 : 1);
     if (emptyChecks(view) === 2) runEmptyCheck(view, bodies[settled]);
@@ -241,7 +246,7 @@ describe('an HTTP error status', () => {
   function failEmpty(view: NativeWebView) {
     play(() => view.answerWithStatus(502, 'Bad Gateway'));
     runEmptyCheck(view, bodies['an empty page']);
-    advance(800);
+    advance(settleDelayMs);
     runEmptyCheck(view, bodies['an empty page']);
   }
 
@@ -257,7 +262,7 @@ describe('an HTTP error status', () => {
     fireEvent.press(screen.getByText(retryLabel));
     const fresh = lastNativeWebView();
     play(() => fresh.finishLoad());
-    advance(800);
+    advance(settleDelayMs);
     expect(noticeShown()).toBe(false);
     expect(menuShown()).toBe(true);
   });
@@ -274,7 +279,7 @@ describe('an HTTP error status', () => {
       view.followLink(charges);
       view.finishLoad();
     });
-    advance(800);
+    advance(settleDelayMs);
     expect(emptyChecks(view)).toBe(0);
     expect(noticeShown()).toBe(false);
     expect(menuShown()).toBe(true);
@@ -310,7 +315,7 @@ describe('the page’s process lost', () => {
 
     play(() => fresh.finishLoad());
     expect(spinner()).toBeNull();
-    advance(800);
+    advance(settleDelayMs);
     expect(menuShown()).toBe(true);
   });
 
@@ -327,7 +332,7 @@ describe('the page’s process lost', () => {
 
     const fresh = lastNativeWebView();
     play(() => fresh.finishLoad());
-    advance(800);
+    advance(settleDelayMs);
     // The periodic timer and nothing else.
     expect(jest.getTimerCount()).toBe(idleTimers + 1);
     const runs = hidingRuns(fresh);
@@ -336,10 +341,10 @@ describe('the page’s process lost', () => {
   });
 });
 
-describe('"Главная" (handleRefreshView)', () => {
+describe('"Главная" (loadHome)', () => {
   it('loads the account site in the page shown, in the same view; spinner away, menu as it was', () => {
     const { ref, view } = renderSettled();
-    act(() => ref.current?.handleRefreshView());
+    act(() => ref.current?.loadHome());
 
     expect(mountedNativeWebViews()).toEqual([view]);
     expect(view.injected.at(-1)).toBe(assigned(accountSiteUrl));
@@ -358,7 +363,7 @@ describe('"Главная" (handleRefreshView)', () => {
 
   it('while the first page is still loading loads it again in the same view, behind the spinner', () => {
     const { ref, view } = renderView();
-    act(() => ref.current?.handleRefreshView());
+    act(() => ref.current?.loadHome());
     expect(mountedNativeWebViews()).toEqual([view]);
     expect(view.injected).toEqual([assigned(accountSiteUrl)]);
     expect(spinner()).toBeOnTheScreen();
@@ -406,29 +411,9 @@ async function settleNetInfo() {
   });
 }
 
+// The rules it shares with the document pages (the time limit, counted in the
+// foreground, the retries and the lost process): webPageRules.native.test.tsx.
 describe('the notice retries by itself', () => {
-  it.each([
-    ['the network comes back', () => changeNetwork('wifi')],
-    ['the network comes back on another kind', () => changeNetwork('cellular')],
-    ['the app comes back to the foreground', () => leaveAndReturn(5000)],
-  ])('when %s: the page that failed, in a new view, behind the spinner', async (_name, scene) => {
-    const { view } = renderSettled();
-    changeNetwork('offline');
-    play(() => {
-      view.followLink(charges);
-      view.failLoad('offline');
-    });
-    await settleNetInfo();
-    expect(noticeShown()).toBe(true);
-
-    scene();
-    expect(noticeShown()).toBe(false);
-    expect(spinner()).toBeOnTheScreen();
-    const fresh = lastNativeWebView();
-    expect(fresh).not.toBe(view);
-    expect(fresh.props.newSource.uri).toBe(charges);
-  });
-
   it('when Android finds the internet on a network it was connected to already', async () => {
     changeNetwork('wifiNotValidated');
     const { view } = renderView();
@@ -488,7 +473,6 @@ describe('the notice retries by itself', () => {
 
 describe('a page that never arrives', () => {
   it.each([
-    ['at start-up', (_ref: Rendered) => undefined, accountSiteUrl],
     [
       'after "ПОВТОРИТЬ"',
       (rendered: Rendered) => {
@@ -504,8 +488,8 @@ describe('a page that never arrives', () => {
       'after "Главная"',
       (rendered: Rendered) => {
         play(() => rendered.view.finishLoad());
-        advance(800);
-        act(() => rendered.ref.current?.handleRefreshView());
+        advance(settleDelayMs);
+        act(() => rendered.ref.current?.loadHome());
         play(() => rendered.view.followLink(accountSiteUrl, 'other'));
       },
       accountSiteUrl,
@@ -542,7 +526,7 @@ describe('a page that never arrives', () => {
     () => {
       const rendered = renderView();
       play(() => rendered.view.finishLoad());
-      act(() => rendered.ref.current?.handleRefreshView());
+      act(() => rendered.ref.current?.loadHome());
       play(() => {
         rendered.view.followLink(accountSiteUrl, 'other');
         rendered.view.failToShow();
@@ -552,37 +536,6 @@ describe('a page that never arrives', () => {
       expect(mountedNativeWebViews()).toEqual([rendered.view]);
     },
   );
-
-  describe('counts only the time in the foreground', () => {
-    // Half the limit before the user switches away, a minute away, the rest after.
-    const before = pageTimeLimitMs / 3;
-    function awayDuringLoad(rendered: Rendered) {
-      advance(before);
-      leaveAndReturn(60_000);
-      expect(noticeShown()).toBe(false);
-      expect(mountedNativeWebViews()).toEqual([rendered.view]);
-      expect(spinner()).toBeOnTheScreen();
-    }
-
-    it('back after a minute away, the load held goes on in the same view', () => {
-      const rendered = renderView();
-      awayDuringLoad(rendered);
-      play(() => rendered.view.finishLoad());
-      expect(spinner()).toBeNull();
-      advance(pageTimeLimitMs);
-      expect(noticeShown()).toBe(false);
-    });
-
-    it('and a page that never finishes still meets the limit after the return', () => {
-      const rendered = renderView();
-      awayDuringLoad(rendered);
-      advance(pageTimeLimitMs - before - 1);
-      expect(noticeShown()).toBe(false);
-      advance(1);
-      expect(noticeShown()).toBe(true);
-      expect(mountedNativeWebViews()).toEqual([]);
-    });
-  });
 
   it('a page that finishes before then is shown as ever', () => {
     const { view } = renderView();
@@ -628,7 +581,7 @@ describe('back from the background', () => {
       view.followLink(charges);
       view.finishLoad();
     });
-    advance(800);
+    advance(settleDelayMs);
     leaveAndReturn(aliveCheckAfterMs);
     advance(aliveAnswerWaitMs - 1);
     expect(mountedNativeWebViews()).toEqual([view]);
@@ -641,7 +594,7 @@ describe('back from the background', () => {
     expect(menuShown()).toBe(false);
     play(() => fresh.finishLoad());
     expect(spinner()).toBeNull();
-    advance(800);
+    advance(settleDelayMs);
     expect(menuShown()).toBe(true);
   });
 

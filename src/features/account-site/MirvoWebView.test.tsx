@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { runInNewContext } from 'vm';
 
 import { accountSiteUrl } from '@/config/settings';
+import { settleDelayMs } from '@/config/timings';
 import { originOf } from '@/lib/origin';
 
 import { lastWebView, type WebView } from '../../../tests/doubles/webView';
@@ -57,7 +58,7 @@ function renderView() {
 function renderSettled() {
   const rendered = renderView();
   act(() => rendered.view.finishLoad());
-  advance(800);
+  advance(settleDelayMs);
   expect(menuShown()).toBe(true);
   return rendered;
 }

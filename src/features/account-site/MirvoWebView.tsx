@@ -20,7 +20,7 @@ export interface MirvoWebViewHandle {
    * Loads the account site in the page shown, as a link would; the spinner
    * does not come back. A view that failed to load is mounted anew.
    */
-  handleRefreshView(): void;
+  loadHome(): void;
   /** The page's focused field gives up the focus, and the keyboard goes: the page is covered. */
   releaseFocus(): void;
 }
@@ -36,7 +36,7 @@ export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
   const { state, webView, events, retry, loadHome, releaseFocus } = useAccountPage();
   const { page, menu } = state;
 
-  useImperativeHandle(ref, () => ({ handleRefreshView: loadHome, releaseFocus }));
+  useImperativeHandle(ref, () => ({ loadHome, releaseFocus }));
 
   return (
     <View style={[styles.root, { maxHeight: pct.h(100) }]}>

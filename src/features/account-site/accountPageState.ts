@@ -20,9 +20,9 @@ export interface AccountPageState {
   /** The serials of the finished pages whose settle action is still to run. */
   settling: readonly number[];
   /** The top-frame load under way came with an HTTP error status. */
-  errorAnswer: boolean;
+  loadingErrorStatus: boolean;
   /** Whether the page shown came with an HTTP error status. */
-  errorPage: boolean;
+  shownErrorStatus: boolean;
   /** The page shown came with an error status and looked empty as it finished. */
   emptyAtFinish: boolean;
   /** When the page shown finished (Date.now()). */
@@ -55,8 +55,8 @@ export function initialAccountPage(firstUrl: string): AccountPageState {
     page: initialPageLife(firstUrl),
     menu: false,
     settling: [],
-    errorAnswer: false,
-    errorPage: false,
+    loadingErrorStatus: false,
+    shownErrorStatus: false,
     finishedAt: 0,
     found: null,
     iconSeen: false,
@@ -69,7 +69,7 @@ export function initialAccountPage(firstUrl: string): AccountPageState {
 const noPage = {
   settling: [],
   menu: false,
-  errorPage: false,
+  shownErrorStatus: false,
   emptyAtFinish: false,
   found: null,
   iconSeen: false,
@@ -84,8 +84,8 @@ function withPage(state: AccountPageState, event: PageEvent, at = 0): AccountPag
       ...state,
       page,
       settling: [...state.settling, page.shown.serial],
-      errorAnswer: false,
-      errorPage: state.errorAnswer,
+      loadingErrorStatus: false,
+      shownErrorStatus: state.loadingErrorStatus,
       emptyAtFinish: false,
       finishedAt: at,
       found: null,
@@ -94,11 +94,11 @@ function withPage(state: AccountPageState, event: PageEvent, at = 0): AccountPag
     };
   }
   // No menu until the next page has finished, and no settle action for a page gone.
-  if (page.phase !== 'shown') return { ...state, ...noPage, page, errorAnswer: false };
+  if (page.phase !== 'shown') return { ...state, ...noPage, page, loadingErrorStatus: false };
   // A load of the app's own, or one that ended with no page of its own: an
   // error status before it was for another load.
   if (event.type === 'loadStarted' || event.type === 'kept') {
-    return { ...state, page, errorAnswer: false };
+    return { ...state, page, loadingErrorStatus: false };
   }
   return { ...state, page };
 }
@@ -116,7 +116,7 @@ function withMessage(state: AccountPageState, message: ChannelMessage): AccountP
       return state.aliveCheck?.token === message.token ? { ...state, aliveCheck: null } : state;
     case 'empty': {
       const shown = state.page.shown;
-      if (!state.errorPage || shown?.serial !== message.serial) return state;
+      if (!state.shownErrorStatus || shown?.serial !== message.serial) return state;
       // The page's scripts may draw its content after the load: it is called
       // empty only when it still is at the settle step.
       if (message.stage === 'finish') return { ...state, emptyAtFinish: true };
@@ -149,9 +149,9 @@ export function accountPageReducer(
     case 'channelMessage':
       return withMessage(state, action.message);
     case 'navigationRequested':
-      return state.errorAnswer ? { ...state, errorAnswer: false } : state;
+      return state.loadingErrorStatus ? { ...state, loadingErrorStatus: false } : state;
     case 'httpError':
-      return { ...state, errorAnswer: true };
+      return { ...state, loadingErrorStatus: true };
     case 'aliveAsked':
       return state.page.phase === 'shown' && !state.aliveCheck
         ? { ...state, aliveCheck: { token: action.token } }

@@ -7,7 +7,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { accountSiteUrl } from '@/config/settings';
 import { aliveAnswerWaitMs, aliveCheckAfterMs } from '@/config/timings';
-import type { PlatformWebViewHandle } from '@/platform/webViewTypes';
+import type { PlatformWebViewHandle } from '@/platform/PlatformWebView';
 
 import { leaveAndReturn } from '../../../tests/doubles/appState';
 

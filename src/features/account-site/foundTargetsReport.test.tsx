@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { accountSiteUrl } from '@/config/settings';
+import { settleDelayMs, userIconWaitMs } from '@/config/timings';
 
 import { lastWebView, type WebView } from '../../../tests/doubles/webView';
 
@@ -50,7 +51,7 @@ describe('the menu', () => {
   ])('stays %s through a report', (_state, before, shown) => {
     const { view } = renderView();
     act(() => view.finishLoad(pageUrl));
-    advance(800);
+    advance(settleDelayMs);
     before.forEach((message) => post(view, message));
     const runs = hidingRuns(view);
 
@@ -90,15 +91,16 @@ describe('in a development build', () => {
   ])('a page with %s warns %d time(s) 5 s after it finished', (_case, warnings, messages) => {
     const { view } = renderView();
     act(() => view.finishLoad(pageUrl));
-    advance(1000);
+    const reportedAfter = 1000;
+    advance(reportedAfter);
     messages.forEach(([message, sender]) => post(view, message, sender));
 
-    advance(3999);
+    advance(userIconWaitMs - reportedAfter - 1);
     expect(lackedIcon()).toEqual([]);
     advance(1);
     expect(lackedIcon()).toHaveLength(warnings);
     if (warnings) expect(lackedIcon()[0]).toContain(pageUrl);
-    advance(10_000);
+    advance(2 * userIconWaitMs);
     expect(lackedIcon()).toHaveLength(warnings);
   });
 
@@ -109,10 +111,10 @@ describe('in a development build', () => {
       const { view } = renderView();
       act(() => view.finishLoad(pageUrl));
       post(view, 'foundTargets:');
-      advance(3000);
+      advance(userIconWaitMs - 2000);
       act(() => view.finishLoad(next));
       post(view, 'foundTargets:');
-      advance(4999);
+      advance(userIconWaitMs - 1);
       expect(lackedIcon()).toEqual([]);
       advance(1);
       expect(lackedIcon()).toHaveLength(1);
@@ -124,7 +126,7 @@ describe('in a development build', () => {
       act(() => view.finishLoad(pageUrl));
       post(view, 'foundTargets:');
       act(() => view.finishLoad(next));
-      advance(10_000);
+      advance(2 * userIconWaitMs);
       expect(lackedIcon()).toEqual([]);
     });
   });
@@ -133,11 +135,11 @@ describe('in a development build', () => {
     const { view, unmount } = renderView();
     act(() => view.finishLoad(new URL('accounts.html', accountSiteUrl).href));
     post(view, 'foundTargets:');
-    advance(6000);
+    advance(userIconWaitMs + 1000);
     act(() => view.finishLoad(pageUrl));
     post(view, 'foundTargets:');
     unmount();
-    advance(6000);
+    advance(userIconWaitMs + 1000);
     expect(lackedIcon()).toEqual([]);
   });
 });
@@ -154,7 +156,7 @@ describe('in a release build', () => {
     const { view } = renderView();
     act(() => view.finishLoad(pageUrl));
     post(view, 'foundTargets:');
-    advance(10_000);
+    advance(2 * userIconWaitMs);
     expect(warn).not.toHaveBeenCalled();
   });
 });

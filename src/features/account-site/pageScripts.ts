@@ -12,7 +12,7 @@ export const userIconMessage = 'userIcon';
  * page (none at all on a page where no selector matched); it neither hides
  * nor shows the account menu.
  */
-export const foundTargetsPrefix = 'foundTargets:';
+const foundTargetsPrefix = 'foundTargets:';
 
 const chatButton = siteTarget('chatButton').selector;
 export const userIconButton = siteTarget('userIcon').selector;

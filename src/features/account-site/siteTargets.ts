@@ -44,7 +44,7 @@ export const addAccountButton =
  * site's URL after redirects ("" for the URL itself); every other page has
  * them all. These are the demo site's, which follows the site's pages.
  */
-export const pagesLacking: Readonly<Record<string, readonly SiteTargetName[]>> = {
+const pagesLacking: Readonly<Record<string, readonly SiteTargetName[]>> = {
   // The list of accounts: the add-account button in place of the icon.
   'accounts.html': ['downloadButtons', 'chatButton', 'userIcon'],
   'meters.html': ['downloadButtons'],

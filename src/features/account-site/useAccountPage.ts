@@ -11,8 +11,8 @@ import {
 import { reportDropped } from '@/lib/log';
 import { sameOrigin } from '@/lib/origin';
 import { createStateMachine, useStateMachine, type Clock } from '@/lib/stateMachine';
+import type { PlatformWebViewHandle, PlatformWebViewProps } from '@/platform/PlatformWebView';
 import { onForeground } from '@/platform/returnEvents';
-import type { PlatformWebViewHandle, PlatformWebViewProps } from '@/platform/webViewTypes';
 import { startForegroundTimeout } from '@/web-page/foregroundTimeout';
 import { pageLifeClocks } from '@/web-page/pageLifeClocks';
 
@@ -137,7 +137,7 @@ function accountPageClocks(
           page !== null &&
           state.found !== null &&
           !state.iconSeen &&
-          !state.errorPage &&
+          !state.shownErrorStatus &&
           !pageLacks(page.url, accountSiteUrl, 'userIcon');
         return waiting ? [page.serial] : [];
       },
@@ -191,8 +191,8 @@ export function useAccountPage() {
     onPageFinished(url, finishedAt) {
       dispatch({ type: 'pageFinished', url, at: finishedAt ?? Date.now() });
       runInPage(clickReportingScript);
-      const { errorPage, page: life } = read();
-      if (errorPage && life.shown) {
+      const { shownErrorStatus, page: life } = read();
+      if (shownErrorStatus && life.shown) {
         runInPage(emptyPageCheckScript(emptyCheckToken(life.shown.serial, 'finish')));
       }
     },

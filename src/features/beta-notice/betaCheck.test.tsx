@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '@/composition/main';
-import { slideDurationMs, splashDurationMs } from '@/config/timings';
+import { splashSlideMs, splashDurationMs } from '@/config/timings';
 import { openingMs } from '@/ui/DimmedDialog';
 
 import { captureBackHandlers } from '../../../tests/doubles/backHandler';
@@ -31,7 +31,7 @@ async function start(): Promise<{ stop(): void }> {
   await screen.findByTestId('splash-welcome');
   // The hand-over, then the slide, after which the notice opens: React
   // renders what a timer changed once the act around it has ended.
-  for (const ms of [splashDurationMs, slideDurationMs]) {
+  for (const ms of [splashDurationMs, splashSlideMs]) {
     await act(async () => {
       jest.advanceTimersByTime(ms);
     });

@@ -3,21 +3,15 @@
 import '../../../tests/doubles/nativeWebViewInPlace';
 import '../../../tests/doubles/appStateInPlace';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { Appbar, PaperProvider } from 'react-native-paper';
 
-import { documentSiteUrl } from '@/config/settings';
-import { pageTimeLimitMs } from '@/config/timings';
 import { SizeConfig } from '@/screen-size/screenUnits';
-import { failureNotice, retryLabel } from '@/web-page/failureNotices';
+import { failureNotice } from '@/web-page/failureNotices';
 
-import { changeAppState, leaveAndReturn } from '../../../tests/doubles/appState';
-import {
-  lastNativeWebView,
-  mountedNativeWebViews,
-  play,
-} from '../../../tests/doubles/nativeWebView';
+import { changeAppState } from '../../../tests/doubles/appState';
+import { lastNativeWebView, play } from '../../../tests/doubles/nativeWebView';
 import { changeNetwork } from '../../../tests/doubles/netInfo';
 import {
   documentPages,
@@ -38,24 +32,15 @@ afterEach(() => jest.useRealTimers());
 describe.each(documentPages)('$title', (page) => {
   const loadFailedHeading = failureNotice(page.document, 'unreachable').heading;
 
-  it('shows the notice when the document cannot be loaded; "ПОВТОРИТЬ" loads it in a new view', () => {
+  // The time limit, the retries and the lost process: webPageRules.native.test.tsx.
+  it('names the document in its notice, and keeps its title bar and the way back', () => {
     renderOpened(page);
-    const view = lastNativeWebView();
-    play(() => view.failLoad('offline'));
+    play(() => lastNativeWebView().failLoad('offline'));
 
     expect(screen.getByText(loadFailedHeading)).toBeOnTheScreen();
     expect(screen.queryByText(failureNotice('account', 'unreachable').heading)).toBeNull();
-    expect(mountedNativeWebViews()).toEqual([]);
-    // The title bar stays, and so does the way back.
     expect(screen.getByText(page.title)).toBeOnTheScreen();
-
-    fireEvent.press(screen.getByText(retryLabel));
-    expect(screen.queryByText(loadFailedHeading)).toBeNull();
-    const fresh = lastNativeWebView();
-    expect(fresh).not.toBe(view);
-    expect(fresh.props.newSource.uri).toBe(page.url);
-    play(() => fresh.finishLoad());
-    expect(screen.queryByText(loadFailedHeading)).toBeNull();
+    expect(screen.getByLabelText('Назад')).toBeOnTheScreen();
   });
 
   it('shows the spinner over the view until its page has finished, and again for a lost one', () => {
@@ -70,94 +55,12 @@ describe.each(documentPages)('$title', (page) => {
     expect(screen.queryByLabelText('Загрузка')).toBeNull();
   });
 
-  it.each([
-    ['the network comes back', () => changeNetwork('wifi')],
-    ['the app comes back to the foreground', () => leaveAndReturn(1000)],
-  ])('retries by itself when %s', async (_name, scene) => {
-    changeNetwork('offline');
-    renderOpened(page);
-    const view = lastNativeWebView();
-    play(() => view.failLoad('offline'));
-    // NetInfo gives its state on subscribing, after a promise of the native module.
-    await act(async () => {
-      await Promise.resolve();
-    });
-    scene();
-    expect(screen.queryByText(loadFailedHeading)).toBeNull();
-    expect(lastNativeWebView()).not.toBe(view);
-    expect(lastNativeWebView().props.newSource.uri).toBe(page.url);
-  });
-
-  it('shows the notice when no page has finished 30 s after the load began', () => {
-    renderOpened(page);
-    act(() => {
-      jest.advanceTimersByTime(pageTimeLimitMs - 1);
-    });
-    expect(screen.queryByText(loadFailedHeading)).toBeNull();
-    act(() => {
-      jest.advanceTimersByTime(1);
-    });
-    expect(screen.getByText(loadFailedHeading)).toBeOnTheScreen();
-    fireEvent.press(screen.getByText(retryLabel));
-    const fresh = lastNativeWebView();
-    play(() => fresh.finishLoad());
-    act(() => {
-      jest.advanceTimersByTime(pageTimeLimitMs);
-    });
-    expect(screen.queryByText(loadFailedHeading)).toBeNull();
-  });
-
-  it('counts only the time in the foreground toward that limit', () => {
-    renderOpened(page);
-    const view = lastNativeWebView();
-    act(() => {
-      jest.advanceTimersByTime(pageTimeLimitMs / 2);
-    });
-    leaveAndReturn(60_000);
-    expect(screen.queryByText(loadFailedHeading)).toBeNull();
-    expect(mountedNativeWebViews()).toEqual([view]);
-    act(() => {
-      jest.advanceTimersByTime(pageTimeLimitMs / 2 - 1);
-    });
-    expect(screen.queryByText(loadFailedHeading)).toBeNull();
-    act(() => {
-      jest.advanceTimersByTime(1);
-    });
-    expect(screen.getByText(loadFailedHeading)).toBeOnTheScreen();
-  });
-
-  it('retries a followed link that failed with that link', () => {
-    renderOpened(page);
-    const view = lastNativeWebView();
-    const another = `${documentSiteUrl}/another/`;
-    play(() => {
-      view.finishLoad();
-      view.followLink(another);
-      view.failLoad('timeout');
-    });
-    fireEvent.press(screen.getByText(retryLabel));
-    expect(lastNativeWebView().props.newSource.uri).toBe(another);
-  });
-
   it('goes back to the main screen from the notice', () => {
     renderOpened(page);
     play(() => lastNativeWebView().failLoad('dns'));
     fireEvent.press(screen.getByLabelText('Назад'));
     settleTransition();
     expect(screen.getByText(mainScreenText)).toBeOnTheScreen();
-  });
-
-  it('reloads its document when the page’s process is lost', () => {
-    renderOpened(page);
-    const view = lastNativeWebView();
-    play(() => {
-      view.finishLoad();
-      view.loseProcess();
-    });
-    const fresh = lastNativeWebView();
-    expect(fresh).not.toBe(view);
-    expect(fresh.props.newSource.uri).toBe(page.url);
-    expect(screen.queryByText(loadFailedHeading)).toBeNull();
   });
 
   it.each([

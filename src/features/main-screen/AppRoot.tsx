@@ -6,6 +6,7 @@ import { MirvoWebView, type MirvoWebViewHandle } from '@/features/account-site/M
 import { useBetaCheck } from '@/features/beta-notice/betaCheck';
 import { useCommonController } from '@/features/beta-notice/CommonControllerScope';
 import { MirvoNavBar, useNavBarReach } from '@/features/bottom-bar/MirvoNavBar';
+import { useInertWhileHidden } from '@/platform/useInertWhileHidden';
 import { useScreenPercent } from '@/screen-size/screenUnits';
 import { useSnackBarFloor } from '@/shell/SnackBarHost';
 import { useStartUpPhase } from '@/shell/startUpPhase';
@@ -14,7 +15,6 @@ import { InsetView } from '@/ui/InsetView';
 
 import { useExitBackGuard } from './exitGuard';
 import { KeyboardSpacer } from './KeyboardSpacer';
-import { useInertWhileHidden } from './useInertWhileHidden';
 
 export function AppRoot() {
   const pct = useScreenPercent();
@@ -41,7 +41,7 @@ export function AppRoot() {
   useSnackBarFloor(covered ? 0 : barReach);
 
   // The bar's Home action; nothing happens while the web view has no state.
-  const reloadAccountSite = useCallback(() => webView.current?.handleRefreshView(), []);
+  const loadHome = useCallback(() => webView.current?.loadHome(), []);
 
   return (
     <View ref={screenView} style={styles.screen} pointerEvents={covered ? 'none' : 'auto'}>
@@ -49,7 +49,7 @@ export function AppRoot() {
         <View style={[styles.body, { maxHeight: pct.h(100) }]} testID="main-screen">
           <MirvoWebView ref={webView} shown={shown} />
         </View>
-        <MirvoNavBar onHomeClick={reloadAccountSite} />
+        <MirvoNavBar loadHome={loadHome} />
         <KeyboardSpacer />
       </InsetView>
     </View>

@@ -8,6 +8,7 @@ import { useKeyboardHeight } from '@/platform/useKeyboardHeight';
 // grows to the part of the keyboard above that inset, so the content above
 // ends at the keyboard's top and the site can scroll its focused input into
 // view. An iOS web view keeps its focused input clear of the keyboard itself.
+// A branch rather than a pair: the two differ in one figure.
 export function KeyboardSpacer() {
   const { bottom } = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();

@@ -5,11 +5,12 @@ import { BackHandler, Platform } from 'react-native';
 import { useSnackBar } from '@/shell/SnackBarHost';
 
 export const exitHintText = 'Нажмите еще раз, чтобы выйти';
-export const exitHintDurationMs = 4000;
+const exitHintDurationMs = 4000;
 
 // Android only: the first back press on the main screen shows a hint, a second
 // one while the hint is still shown goes on to the system's default, which
 // leaves the app. Until the screen is shown (the splash) every press goes on.
+// A branch rather than a pair: iOS and the web have no back key to guard.
 export function useExitBackGuard(shown: boolean): void {
   const snackBar = useSnackBar();
   const hintShown = useRef(false);

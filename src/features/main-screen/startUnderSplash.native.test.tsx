@@ -17,7 +17,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MyApp } from '@/composition/main';
 import { accountSiteUrl } from '@/config/settings';
-import { settleDelayMs, slideDurationMs, splashDurationMs } from '@/config/timings';
+import { settleDelayMs, splashSlideMs, splashDurationMs } from '@/config/timings';
 import { hidingScript } from '@/features/account-site/pageScripts';
 import { betaNoticeHeading } from '@/features/beta-notice/BetaAgreementModal';
 
@@ -33,7 +33,7 @@ import { exitHintText } from './exitGuard';
 const welcome = 'Добро пожаловать в приложение МП МИРВО города Тарминска!';
 const hidden = { includeHiddenElements: true };
 const handOverAt = splashDurationMs;
-const slideEndAt = splashDurationMs + slideDurationMs;
+const slideEndAt = splashDurationMs + splashSlideMs;
 
 // The clock from the splash's first drawing, moved a frame at a time: React
 // renders what a timer changed only once the act around it has ended.
@@ -100,7 +100,7 @@ async function openDocumentPage(account: NativeWebView) {
   // The menu takes a tap once it has opened.
   await advanceTo(now + 500);
   fireEvent.press(screen.getByText('Политика конфиденциальности'));
-  await advanceTo(now + slideDurationMs + 32);
+  await advanceTo(now + splashSlideMs + 32);
   expect(screen.getByRole('button', { name: 'Назад' })).toBeOnTheScreen();
 }
 
@@ -146,7 +146,7 @@ describe.each([false, true])('the account web view, reduced motion %s', (reduceM
     const commandsBefore = account.commands.length;
 
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
-    await advanceTo(now + slideDurationMs + 32);
+    await advanceTo(now + splashSlideMs + 32);
     expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
     expect(mountedNativeWebViews()).toEqual([account]);
     expect(account.loadingUrl).toBeNull();

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NativeModules, StyleSheet, View } from 'react-native';
 
 import { main, MyApp } from '@/composition/main';
+import { splashDurationMs, splashSlideMs } from '@/config/timings';
 import { callbackSentText } from '@/features/requests/requestForms';
 
 import { advance, startOnMainScreen } from '../../../tests/appFlow';
@@ -63,7 +64,7 @@ describe('the system bars', () => {
 
   it('leave the beta notice within the safe area', async () => {
     render(<MyApp />);
-    await advance(1000 + 250);
+    await advance(splashDurationMs + splashSlideMs);
     await screen.findByText('ПРИНИМАЮ');
     expect(styleOf('dialog-wrapper')).toMatchObject({
       marginTop: deviceInsets.top,

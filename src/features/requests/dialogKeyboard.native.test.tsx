@@ -16,7 +16,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { SizeConfig } from '@/screen-size/screenUnits';
 import { useDialogs, type CloseDialog } from '@/shell/DialogHost';
 import type { Span } from '@/ui/dialogScroll';
-import { numberPadDoneText } from '@/ui/NumberPadDone';
 import { minimumTargetSize } from '@/ui/touchTarget';
 
 import { moveKeyboard, resetKeyboard } from '../../../tests/doubles/keyboard';
@@ -34,6 +33,7 @@ const insets = Platform.select({
 // From the window's bottom edge: on Android edge to edge it covers the navigation bar too.
 const keyboardHeight = Platform.select({ android: 300, default: 336 });
 const showKeyboard = () => moveKeyboard({ height: keyboardHeight, navigationBar: insets.bottom });
+const numberPadDoneText = 'Готово';
 const consentNote =
   'Нажимая на кнопку “Отправить”, вы соглашаетесь с условиями пользовательского соглашения и политики конфиденциальности';
 

@@ -40,7 +40,7 @@ function encodeByte(byte: number): string {
 }
 
 /** Encodes one key or value; the result is pure ASCII. */
-export function encodeFormComponent(text: string): string {
+function encodeFormComponent(text: string): string {
   let encoded = '';
   // Iterating a string yields whole code points, and lone surrogates alone.
   for (const character of text) {

@@ -1,5 +1,5 @@
 /** The digits the phone fields hold: the number after the country code +7. */
-export const phoneDigits = 10;
+const phoneDigits = 10;
 
 // What may stand between a number's digits: spaces of any width, any dash,
 // dots and brackets.

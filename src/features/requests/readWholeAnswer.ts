@@ -1,6 +1,6 @@
-import type { ReadWholeAnswer } from './readWholeAnswerTypes';
-
 /**
+ * Reads the answer's body to its end; rejects when it was cut off.
+ *
  * expo/fetch's arrayBuffer() waits natively for the body's end or an error
  * and rejects on the error, whatever the body's framing: a length, chunks or
  * a compressed body (on Android with the app's patch of expo, which keeps a
@@ -10,6 +10,6 @@ import type { ReadWholeAnswer } from './readWholeAnswerTypes';
  * Node's fetch rejects on the break too. React Native's own fetch has no
  * stream and settles its text once its XMLHttpRequest has the whole body.
  */
-export const readWholeAnswer: ReadWholeAnswer = async (response) => {
+export const readWholeAnswer = async (response: Response): Promise<void> => {
   await (response.body ? response.arrayBuffer() : response.text());
 };

@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
 
-import type { UseLeaveGuard } from './useLeaveGuardTypes';
-
 /**
  * Asks before the page is left (a reload, a closed tab, another address)
  * while something would be lost, as a page with a form does.
  */
-export const useLeaveGuard: UseLeaveGuard = (holdsWork) => {
+export const useLeaveGuard = (holdsWork: () => boolean): void => {
   useEffect(() => {
     const ask = (event: BeforeUnloadEvent) => {
       if (!holdsWork()) return;

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MyApp } from '@/composition/main';
-import { slideDurationMs, splashDurationMs } from '@/config/timings';
+import { splashSlideMs, splashDurationMs } from '@/config/timings';
 import { SizeConfig } from '@/screen-size/screenUnits';
 
 // The real main screen, with a probe beside it that shows the route stack's names.
@@ -88,7 +88,7 @@ describe('start-up', () => {
     await advance(1 + frameMs);
     expect(screen.getByTestId('main-screen')).toBe(mainScreen);
 
-    await advance(slideDurationMs + 2 * frameMs);
+    await advance(splashSlideMs + 2 * frameMs);
     expect(screen.getByTestId('route-stack')).toHaveTextContent('["/home"]', { exact: true });
     expect(screen.getByTestId('main-screen')).toBe(mainScreen);
     expect(screen.queryByText(welcome, hidden)).toBeNull();
@@ -115,7 +115,7 @@ describe('start-up', () => {
     expect(screen.getByText(welcome)).toHaveStyle({ fontSize: 8 });
 
     await advance(splashDurationMs + frameMs);
-    await advance(slideDurationMs + 2 * frameMs);
+    await advance(splashSlideMs + 2 * frameMs);
     expect(screen.queryByText(welcome, { includeHiddenElements: true })).toBeNull();
     setWindow(400, 800);
     expect([SizeConfig.widthUnit, SizeConfig.heightUnit]).toEqual([8, 4]);

@@ -15,12 +15,18 @@ import { useSplashSecond } from './useSplashSecond';
  * layer above it, which holds the main screen from the first frame, slides
  * up over it; the splash goes once the slide has ended. The layer is laid
  * out at full size all along, a screen height below its place, so what it
- * holds loads under the splash. It slides once `mainReady`, so a main screen
+ * holds loads under the splash. It slides once `mainMounted`, so a main screen
  * that takes longer than the second to arrive (the web's second bundle) is
  * not slid in empty.
  */
-export function SplashStage({ mainReady, children }: { mainReady: boolean; children: ReactNode }) {
-  const start = useSplashSecond() && mainReady;
+export function SplashStage({
+  mainMounted,
+  children,
+}: {
+  mainMounted: boolean;
+  children: ReactNode;
+}) {
+  const start = useSplashSecond() && mainMounted;
   const reducedMotion = useReducedMotion();
   const [arrived, setArrived] = useState(false);
   const onArrived = useCallback(() => setArrived(true), []);

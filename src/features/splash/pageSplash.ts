@@ -1,8 +1,10 @@
-import type { PageSplashShownAt, RemovePageSplash } from './pageSplashTypes';
-
 // The phones have no page of their own drawing a splash before the app.
-export const pageSplashShownAt: PageSplashShownAt = () => undefined;
 
+/** When the page's own splash was first drawn, on performance.now's clock; undefined where none was. */
+export const pageSplashShownAt = (): number | undefined => undefined;
+
+/** Whether the app's splash covers the page's only once its own logo is drawn. */
 export const coversOnceLogoDrawn = false;
 
-export const removePageSplash: RemovePageSplash = () => {};
+/** Takes the page's own splash away. */
+export const removePageSplash = (): void => {};

@@ -3,16 +3,14 @@
 // app's splash goes.
 import { removePageFrame } from '@/platform/pageFrame';
 
-import type { PageSplashShownAt, RemovePageSplash } from './pageSplashTypes';
-
-// The mark the page sets in the frame that first draws its splash.
-const pageSplashMark = 'splash-shown';
+// The page's own splash: its element's id, and the mark of the frame that first draws it.
+const pageSplash = 'page-splash';
 
 // The browser's first paint is the page's splash too; the mark's frame callback
 // can come a frame or more after it while the account frame starts beside it.
-export const pageSplashShownAt: PageSplashShownAt = () => {
+export const pageSplashShownAt = (): number | undefined => {
   const times = [
-    performance.getEntriesByName(pageSplashMark, 'mark')[0],
+    performance.getEntriesByName(pageSplash, 'mark')[0],
     performance.getEntriesByName('first-contentful-paint', 'paint')[0],
   ].flatMap((entry) => (entry ? [entry.startTime] : []));
   return times.length > 0 ? Math.min(...times) : undefined;
@@ -22,8 +20,8 @@ export const pageSplashShownAt: PageSplashShownAt = () => {
 // its own copy (the same file, from the browser's cache) is drawn.
 export const coversOnceLogoDrawn = true;
 
-export const removePageSplash: RemovePageSplash = () => {
-  document.getElementById('static-splash')?.remove();
+export const removePageSplash = (): void => {
+  document.getElementById(pageSplash)?.remove();
   // A frame the page started that no web view took (the crash screen's start) goes with it.
   removePageFrame();
 };

@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { slideDurationMs } from '@/config/timings';
+import { splashSlideMs } from '@/config/timings';
 import { afterNextPaint } from '@/lib/afterNextPaint';
+import { useInertWhileHidden } from '@/platform/useInertWhileHidden';
 
-import type { SlideInLayerProps } from './slideInLayerProps';
+import type { SlideInLayerProps } from './types';
 
 /**
  * The layer's slide with the browser's own animations: React Native's
@@ -25,9 +26,7 @@ export function SlideInLayer({ phase, reducedMotion, onArrived, children }: Slid
     if (el && !start) el.style.transform = `translateY(${height}px)`;
   }, [height, start]);
 
-  useEffect(() => {
-    element()?.toggleAttribute('inert', hidden);
-  }, [hidden]);
+  useInertWhileHidden(layer, hidden);
 
   useEffect(() => {
     const el = element();
@@ -43,7 +42,7 @@ export function SlideInLayer({ phase, reducedMotion, onArrived, children }: Slid
       return () => cancelArrival?.();
     }
     const slide = el.animate([{ transform: from }, { transform: 'none' }], {
-      duration: slideDurationMs,
+      duration: splashSlideMs,
       easing: 'linear',
     });
     slide.addEventListener('finish', arrive);

@@ -1,4 +1,4 @@
-import type { BrowserHistory } from './browserHistoryTypes';
+import type { BrowserHistory } from './types';
 
 // Phones have no browser history: the back key and the arrow pop the stack.
 

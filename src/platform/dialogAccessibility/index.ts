@@ -1,6 +1,6 @@
 import { AccessibilityInfo } from 'react-native';
 
-import type { DialogAccessibility } from './dialogAccessibilityTypes';
+import type { DialogAccessibility } from './types';
 
 // Phones know no dialog role; Paper's modal keeps VoiceOver inside the dialog.
 export const dialogRoleProps: DialogAccessibility['dialogRoleProps'] = () => ({});

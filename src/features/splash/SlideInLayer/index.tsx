@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { slideDurationMs } from '@/config/timings';
+import { splashSlideMs } from '@/config/timings';
 import { afterNextPaint } from '@/lib/afterNextPaint';
 
-import type { SlideInLayerProps } from './slideInLayerProps';
+import type { SlideInLayerProps } from './types';
 
 /**
  * A full-size layer laid out a screen height below its place for the splash,
- * then slid up on the native driver in a linear 250 ms, or put in place at
+ * then slid up on the native driver linearly, or put in place at
  * once when the system asks for reduced motion, also when asked mid-slide.
  */
 export function SlideInLayer({ phase, reducedMotion, onArrived, children }: SlideInLayerProps) {
@@ -32,7 +32,7 @@ export function SlideInLayer({ phase, reducedMotion, onArrived, children }: Slid
     }
     const slide = Animated.timing(progress, {
       toValue: 1,
-      duration: slideDurationMs,
+      duration: splashSlideMs,
       easing: Easing.linear,
       useNativeDriver: true,
     });

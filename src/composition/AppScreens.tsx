@@ -7,30 +7,31 @@ import { white } from '@/theme/palette';
 
 import { GestureRoot } from './GestureRoot';
 import { RouteStack } from './RouteStack';
-import { ShellLayers } from './ShellLayers';
-import { ShellInsets } from './windowInsets';
+import { ScreenLayers } from './ScreenLayers';
+import { ScreensInsets } from './windowInsets';
 
-export interface AppShellProps {
-  /** Called once the route stack has mounted its first screen. */
-  onReady(): void;
-}
-
-// Everything the app runs on, from the gesture root down to the route stack.
-export function AppShell({ onReady }: AppShellProps) {
+// The app's screens and everything they run on, from the gesture root down to
+// the route stack: what slides in over the splash.
+export function AppScreens({
+  onMainMounted,
+}: {
+  /** Called once the route stack has mounted its first screen, the main one. */
+  onMainMounted(): void;
+}) {
   return (
     <GestureRoot style={styles.blank}>
-      <ShellInsets>
+      <ScreensInsets>
         <CommonControllerScope>
           <ResponsiveFrame column>
-            <ShellLayers>
+            <ScreenLayers>
               {/* The page keeps the app's name as its title, not the route's path. */}
-              <NavigationContainer documentTitle={{ enabled: false }} onReady={onReady}>
+              <NavigationContainer documentTitle={{ enabled: false }} onReady={onMainMounted}>
                 <RouteStack />
               </NavigationContainer>
-            </ShellLayers>
+            </ScreenLayers>
           </ResponsiveFrame>
         </CommonControllerScope>
-      </ShellInsets>
+      </ScreensInsets>
     </GestureRoot>
   );
 }

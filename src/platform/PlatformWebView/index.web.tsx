@@ -12,10 +12,13 @@ import { View } from 'react-native';
 import { reportDropped } from '@/lib/log';
 import { sameOrigin } from '@/lib/origin';
 
-import { frameSandbox } from './frameSandbox';
-import { adoptPageFrame, pageFrameFor, pageFrameLoadedAttribute } from './pageFrame';
-import { channelBootstrap, isChannelEnvelope, pageHandle } from './webViewChannel';
-import type { PlatformWebViewProps } from './webViewTypes';
+import { frameSandbox } from '../frameSandbox';
+import { adoptPageFrame, pageFrameFor, pageFrameLoadedAttribute } from '../pageFrame';
+import { channelBootstrap, isChannelEnvelope, pageHandle } from '../webViewChannel';
+
+import type { PlatformWebViewProps } from './types';
+
+export type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
 
 // Of the Navigation API (Chromium), which TypeScript's DOM types lack, the
 // event that names where a page is about to go.

@@ -1,6 +1,6 @@
 import type { Text, View } from 'react-native';
 
-import type { DialogAccessibility } from './dialogAccessibilityTypes';
+import type { DialogAccessibility } from './types';
 
 export const dialogRoleProps: DialogAccessibility['dialogRoleProps'] = (headingId) => ({
   role: 'dialog',

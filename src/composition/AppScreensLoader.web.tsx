@@ -1,19 +1,24 @@
 import { useEffect, useState } from 'react';
 import { useErrorBoundary } from 'react-error-boundary';
 
-import type { AppShellLoaderProps } from './appShellLoaderProps';
+type ScreensModule = typeof import('./AppScreens');
 
-type ShellModule = typeof import('./AppShell');
-
-export function AppShellLoader({ ready, onReady }: AppShellLoaderProps) {
-  const [shell, setShell] = useState<ShellModule | null>(null);
+/** The app's screens, from their own bundle, once the fonts they draw with are there. */
+export function AppScreensLoader({
+  fontsReady,
+  onMainMounted,
+}: {
+  fontsReady: boolean;
+  onMainMounted(): void;
+}) {
+  const [screens, setScreens] = useState<ScreensModule | null>(null);
   const { showBoundary } = useErrorBoundary();
   useEffect(() => {
     let mounted = true;
     // At once: the page draws the splash itself, so evaluating the bundle holds up nothing on screen.
-    import('./AppShell')
+    import('./AppScreens')
       .then((loaded) => {
-        if (mounted) setShell(loaded);
+        if (mounted) setScreens(loaded);
       })
       // A bundle that failed to load or was cut short: the crash screen, not the splash for ever.
       .catch((error: unknown) => {
@@ -23,5 +28,5 @@ export function AppShellLoader({ ready, onReady }: AppShellLoaderProps) {
       mounted = false;
     };
   }, [showBoundary]);
-  return ready && shell ? <shell.AppShell onReady={onReady} /> : null;
+  return fontsReady && screens ? <screens.AppScreens onMainMounted={onMainMounted} /> : null;
 }

@@ -14,7 +14,7 @@ import { glyphSettings } from '@/ui/glyphs/Glyph';
  * the system asks for reduced motion), the snack bar, the forms' posts and the
  * dialog host, nested so that a dialog keeps them all.
  */
-export function ShellLayers({ children }: { children: ReactNode }) {
+export function ScreenLayers({ children }: { children: ReactNode }) {
   const reducedMotion = useReducedMotion();
   return (
     <ContrastScope>

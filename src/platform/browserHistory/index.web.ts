@@ -1,6 +1,6 @@
 import { reportDropped } from '@/lib/log';
 
-import type { BrowserHistory } from './browserHistoryTypes';
+import type { BrowserHistory } from './types';
 
 // The app's own entries of the browser's history, marked with this load of
 // the app, so that an entry left by an earlier load (before a reload) counts

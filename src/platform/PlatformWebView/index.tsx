@@ -14,9 +14,12 @@ import type {
 import { isWebUrl, openOutside } from '@/lib/links';
 import { sameOrigin } from '@/lib/origin';
 
-import { isUnstoppedLink } from './unstoppedLink';
-import { channelBootstrap, pageHandle } from './webViewChannel';
-import type { PlatformWebViewProps } from './webViewTypes';
+import { isUnstoppedLink } from '../unstoppedLink';
+import { channelBootstrap, pageHandle } from '../webViewChannel';
+
+import type { PlatformWebViewProps } from './types';
+
+export type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
 
 // Android's toasts for a file the site hands over for download.
 const downloadingMessage = 'Файл загружается';
@@ -33,6 +36,9 @@ function leftWithoutPage(error: WebViewError): boolean {
   return Platform.OS === 'android' || error.domain === 'NSURLErrorDomain';
 }
 
+// The phones' one component: iOS and Android differ in a few events' order
+// and fields, so they are branches here, not an .ios/.android pair that would
+// repeat the rest.
 export function PlatformWebView({
   url,
   channelName,

@@ -1,3 +1,0 @@
-import type { AppShellProps } from './AppShell';
-
-export type AppShellLoaderProps = AppShellProps & { ready: boolean };

@@ -1,2 +1,0 @@
-/** Starts the app afresh, after a crash. */
-export type RestartApp = () => void;
