@@ -179,7 +179,7 @@ describe('a failed load', () => {
       view.followLink(charges);
       view.failLoad('tls');
     });
-    act(() => ref.current?.loadHome());
+    act(() => ref.current?.handleRefreshView());
 
     expect(noticeShown()).toBe(false);
     expect(spinner()).toBeOnTheScreen();
@@ -341,10 +341,10 @@ describe('the page’s process lost', () => {
   });
 });
 
-describe('"Главная" (loadHome)', () => {
+describe('"Главная" (handleRefreshView)', () => {
   it('loads the account site in the page shown, in the same view; spinner away, menu as it was', () => {
     const { ref, view } = renderSettled();
-    act(() => ref.current?.loadHome());
+    act(() => ref.current?.handleRefreshView());
 
     expect(mountedNativeWebViews()).toEqual([view]);
     expect(view.injected.at(-1)).toBe(assigned(accountSiteUrl));
@@ -363,7 +363,7 @@ describe('"Главная" (loadHome)', () => {
 
   it('while the first page is still loading loads it again in the same view, behind the spinner', () => {
     const { ref, view } = renderView();
-    act(() => ref.current?.loadHome());
+    act(() => ref.current?.handleRefreshView());
     expect(mountedNativeWebViews()).toEqual([view]);
     expect(view.injected).toEqual([assigned(accountSiteUrl)]);
     expect(spinner()).toBeOnTheScreen();
@@ -489,7 +489,7 @@ describe('a page that never arrives', () => {
       (rendered: Rendered) => {
         play(() => rendered.view.finishLoad());
         advance(settleDelayMs);
-        act(() => rendered.ref.current?.loadHome());
+        act(() => rendered.ref.current?.handleRefreshView());
         play(() => rendered.view.followLink(accountSiteUrl, 'other'));
       },
       accountSiteUrl,
@@ -526,7 +526,7 @@ describe('a page that never arrives', () => {
     () => {
       const rendered = renderView();
       play(() => rendered.view.finishLoad());
-      act(() => rendered.ref.current?.loadHome());
+      act(() => rendered.ref.current?.handleRefreshView());
       play(() => {
         rendered.view.followLink(accountSiteUrl, 'other');
         rendered.view.failToShow();

@@ -20,7 +20,7 @@ export interface MirvoWebViewHandle {
    * Loads the account site in the page shown, as a link would; the spinner
    * does not come back. A view that failed to load is mounted anew.
    */
-  loadHome(): void;
+  handleRefreshView(): void;
   /** The page's focused field gives up the focus, and the keyboard goes: the page is covered. */
   releaseFocus(): void;
 }
@@ -33,10 +33,10 @@ export interface MirvoWebViewProps {
 
 export function MirvoWebView({ ref, shown = true }: MirvoWebViewProps) {
   const pct = useScreenPercent();
-  const { state, webView, events, retry, loadHome, releaseFocus } = useAccountPage();
+  const { state, webView, events, retry, handleRefreshView, releaseFocus } = useAccountPage();
   const { page, menu } = state;
 
-  useImperativeHandle(ref, () => ({ loadHome, releaseFocus }));
+  useImperativeHandle(ref, () => ({ handleRefreshView, releaseFocus }));
 
   return (
     <View style={[styles.root, { maxHeight: pct.h(100) }]}>

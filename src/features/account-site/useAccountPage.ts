@@ -241,7 +241,7 @@ export function useAccountPage() {
      * Loads the account site in the page shown, as a link would; the spinner
      * does not come back. A view that failed to load is mounted anew.
      */
-    loadHome() {
+    handleRefreshView() {
       if (read().page.phase === 'failed') {
         dispatch({ type: 'mountAnew', url: accountSiteUrl });
         return;

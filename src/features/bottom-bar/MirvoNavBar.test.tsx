@@ -23,13 +23,13 @@ const emailUri =
   `mailto:${contactEmail}?subject=` +
   '%D0%9E%D0%B1%D1%80%D0%B0%D1%89%D0%B5%D0%BD%D0%B8%D0%B5%20%D1%81%20%D1%81%D0%B0%D0%B9%D1%82%D0%B0%20%D0%9C%D0%98%D0%A0%D0%92%D0%9E';
 
-function renderBar(loadHome = jest.fn(), size: ScreenSize = { width: 400, height: 800 }) {
+function renderBar(onHomeClick = jest.fn(), size: ScreenSize = { width: 400, height: 800 }) {
   render(
     <DialogHosts size={size}>
-      <MirvoNavBar loadHome={loadHome} />
+      <MirvoNavBar onHomeClick={onHomeClick} />
     </DialogHosts>,
   );
-  return loadHome;
+  return onHomeClick;
 }
 
 const tap = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
@@ -166,11 +166,11 @@ describe('MirvoNavBar for every user', () => {
 });
 
 describe('MirvoNavBar actions', () => {
-  it('calls loadHome once for every tap', () => {
-    const loadHome = renderBar();
+  it('calls onHomeClick once for every tap', () => {
+    const onHomeClick = renderBar();
     tap('Главная');
     tap('Главная');
-    expect(loadHome).toHaveBeenCalledTimes(2);
+    expect(onHomeClick).toHaveBeenCalledTimes(2);
   });
 
   it.each([

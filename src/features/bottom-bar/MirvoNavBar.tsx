@@ -102,13 +102,13 @@ function NavBarItem({ label, icon, width, height, onPress }: NavBarItemProps) {
 // Drawn again only when its own inputs change, not with every render of the
 // main screen, which renders as it is pushed (in the slide's first frame) and
 // again as it arrives.
-export const MirvoNavBar = memo(function MirvoNavBar({ loadHome }: { loadHome(): void }) {
+export const MirvoNavBar = memo(function MirvoNavBar({ onHomeClick }: { onHomeClick(): void }) {
   const pct = useScreenPercent();
   const tone = useTone();
   const openCallbackRequest = useSingleDialog((close) => <CallbackRequestDialog close={close} />);
 
   const items = [
-    { label: 'Главная', icon: homeIcon, onPress: loadHome },
+    { label: 'Главная', icon: homeIcon, onPress: onHomeClick },
     { label: 'Позвонить', icon: callIcon, onPress: handleCall },
     { label: 'Обратный звонок', icon: messengerIcon, onPress: openCallbackRequest },
     { label: 'Написать', icon: emailIcon, onPress: handleEmail },

@@ -41,7 +41,7 @@ export function AppRoot() {
   useSnackBarFloor(covered ? 0 : barReach);
 
   // The bar's Home action; nothing happens while the web view has no state.
-  const loadHome = useCallback(() => webView.current?.loadHome(), []);
+  const handleChild1Click = useCallback(() => webView.current?.handleRefreshView(), []);
 
   return (
     <View ref={screenView} style={styles.screen} pointerEvents={covered ? 'none' : 'auto'}>
@@ -49,7 +49,7 @@ export function AppRoot() {
         <View style={[styles.body, { maxHeight: pct.h(100) }]} testID="main-screen">
           <MirvoWebView ref={webView} shown={shown} />
         </View>
-        <MirvoNavBar loadHome={loadHome} />
+        <MirvoNavBar onHomeClick={handleChild1Click} />
         <KeyboardSpacer />
       </InsetView>
     </View>
