@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { coversOnceLogoDrawn } from '@/features/splash/pageSplash';
 import { SplashStage } from '@/features/splash/SplashStage';
 import { white } from '@/theme/palette';
 
@@ -40,4 +41,7 @@ export function main(): void {
   registerRootComponent(MyApp);
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: white } });
+// The page's own splash, where it lies beneath, shows through until the splash's face has come.
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: coversOnceLogoDrawn ? 'transparent' : white },
+});
