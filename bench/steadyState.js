@@ -12,7 +12,8 @@ const { grownKinds, heapByKind } = require('./heapSnapshot');
 function instrument(speed) {
   if (window === window.top) {
     const timers = (window.__benchTimers = { periodic: new Map(), oneShot: new Set(), fired: 0 });
-    window.__benchDocuments = [];
+    // Each gone document's counts, tallied: a record per load would itself grow the heap judged.
+    window.__benchDocuments = new Map();
     // The frame that shows the account site: the page's frame whose window is at /lk/.
     window.__benchAccountFrame = () =>
       [...document.querySelectorAll('iframe')].find((frame) => {
@@ -102,7 +103,12 @@ function instrument(speed) {
       listeners: Object.fromEntries([...listeners].map(([key, set]) => [key, set.size])),
     });
   window.__benchListeners = counts;
-  addEventListener.call(window, 'pagehide', () => window.top.__benchDocuments?.push(counts()));
+  addEventListener.call(window, 'pagehide', () => {
+    const tally = window.top.__benchDocuments;
+    if (!tally) return;
+    const key = counts();
+    tally.set(key, (tally.get(key) ?? 0) + 1);
+  });
 }
 
 /** Navigates the account frame and resolves when the new page has loaded. */
@@ -179,7 +185,8 @@ async function steadyState(browser, { url, pages, rounds, loads, cycles, speed, 
         periodicTimers: [...window.__benchTimers.periodic.values()],
         pendingTimeouts: window.__benchTimers.oneShot.size,
         fired: window.__benchTimers.fired,
-        documents: [...window.__benchDocuments, frame.contentWindow.__benchListeners()]
+        documents: [...window.__benchDocuments, [frame.contentWindow.__benchListeners(), 1]]
+          .flatMap(([counts, times]) => Array(times).fill(counts))
           .map((counts) => JSON.parse(counts))
           .filter((doc) => doc.path.startsWith('/lk/')),
       };

@@ -6,6 +6,7 @@ import { ResponsiveFrame } from '@/screen-size/ResponsiveFrame';
 import { StartUpPhaseContext, type StartUpPhase } from '@/shell/startUpPhase';
 import { white } from '@/theme/palette';
 
+import { coversOnceLogoDrawn } from './pageSplash';
 import { SlideInLayer } from './SlideInLayer';
 import { SplashView } from './SplashView';
 import { useSplashSecond } from './useSplashSecond';
@@ -49,4 +50,8 @@ export function SplashStage({
   );
 }
 
-const styles = StyleSheet.create({ stage: { flex: 1, backgroundColor: white } });
+// Where the page's own splash lies beneath, it shows through the stage until
+// the app's splash covers it.
+const styles = StyleSheet.create({
+  stage: { flex: 1, backgroundColor: coversOnceLogoDrawn ? 'transparent' : white },
+});

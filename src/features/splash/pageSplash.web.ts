@@ -8,11 +8,19 @@ const pageSplash = 'page-splash';
 
 // The browser's first paint is the page's splash too; the mark's frame callback
 // can come a frame or more after it while the account frame starts beside it.
+// The paint's own time is the start of the frame that drew it, as the mark's
+// is; its startTime is when that frame was presented, later.
+type PaintEntry = PerformanceEntry & { paintTime?: number };
+
 export const pageSplashShownAt = (): number | undefined => {
+  const paint: PaintEntry | undefined = performance.getEntriesByName(
+    'first-contentful-paint',
+    'paint',
+  )[0];
   const times = [
-    performance.getEntriesByName(pageSplash, 'mark')[0],
-    performance.getEntriesByName('first-contentful-paint', 'paint')[0],
-  ].flatMap((entry) => (entry ? [entry.startTime] : []));
+    performance.getEntriesByName(pageSplash, 'mark')[0]?.startTime,
+    paint?.paintTime ?? paint?.startTime,
+  ].flatMap((time) => (time === undefined ? [] : [time]));
   return times.length > 0 ? Math.min(...times) : undefined;
 };
 

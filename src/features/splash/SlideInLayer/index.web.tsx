@@ -28,14 +28,20 @@ export function SlideInLayer({ phase, reducedMotion, onArrived, children }: Slid
 
   useInertWhileHidden(layer, hidden);
 
-  useEffect(() => {
+  // In the commit that starts it, so that the slide's first step is the next frame.
+  useLayoutEffect(() => {
     const el = element();
     if (!start || inPlace || !el) return undefined;
     const from = el.style.transform;
     el.style.transform = '';
     let cancelArrival: (() => void) | undefined;
+    // The splash's unmount and the notice's mount wait until the page has been
+    // drawn still in its place for a frame more: that work, a long task on a
+    // slow phone, would hold the first frames in which the user sees it.
     const arrive = () => {
-      cancelArrival ??= afterNextPaint(onArrived);
+      cancelArrival ??= afterNextPaint(() => {
+        cancelArrival = afterNextPaint(onArrived);
+      });
     };
     if (reducedMotion) {
       arrive();
