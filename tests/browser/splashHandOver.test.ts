@@ -23,7 +23,7 @@ const recorder = `(() => {
   const seen = (window.__handOver = {});
   const now = () => performance.timeOrigin + performance.now();
   const look = () => {
-    const logo = document.getElementById('static-splash-logo');
+    const logo = document.getElementById('page-splash-logo');
     if (logo && !seen.logo && logo.complete && logo.naturalWidth > 0) {
       const r = logo.getBoundingClientRect();
       seen.logo = { x: r.x, y: r.y, width: r.width, height: r.height };
