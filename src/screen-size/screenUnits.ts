@@ -47,3 +47,8 @@ function screenPercent(size: ScreenSize): ScreenPercent {
 export function useScreenPercent(): ScreenPercent {
   return screenPercent(useContext(ScreenSizeContext));
 }
+
+/** Of the app's screen in the measured area: on the web its portrait column, on a phone the same. */
+export function useColumnPercent(): ScreenPercent {
+  return screenPercent(screenOf(useContext(ScreenSizeContext)));
+}

@@ -3,6 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { splashDurationMs } from '@/config/timings';
+import { portraitColumnOf } from '@/screen-size/portraitColumn';
 
 import { launchChromium } from '../../tools/chromium.js';
 
@@ -52,6 +53,7 @@ describe.each([
   { width: 400, height: 800, deviceScaleFactor: 1 },
   { width: 360, height: 640, deviceScaleFactor: 3 },
   { width: 1280, height: 720, deviceScaleFactor: 1 },
+  { width: 844, height: 390, deviceScaleFactor: 1 },
 ])('on a window of $width × $height at $deviceScaleFactor×', (viewport) => {
   it('the page draws the splash without the app’s code, where the app draws it', async () => {
     const context = await browser.newContext({
@@ -75,15 +77,18 @@ describe.each([
         '[data-testid="splash-logo"]',
       );
       expect(drawnByPage.content).toBe(welcome);
-      // Centred within a box 80 % wide, the text 2 % of the height, the logo 65 % of the width.
+      // Centred in the window, laid out as in the app's column: within a box
+      // 80 % of its width, the text 2 % of its height, the logo 65 % of its width.
+      const column = portraitColumnOf(viewport);
       const { text } = drawnByPage;
       // Layout rounds to 1/64 px.
       expect(text.x + text.width / 2).toBeCloseTo(viewport.width / 2, 1);
-      expect(text.width).toBeLessThanOrEqual(0.8 * viewport.width);
+      expect(text.width).toBeLessThanOrEqual(0.8 * column.width);
       expect(drawnByPage.font).toBe(
-        `${(viewport.height * 2) / 100}px Inter_500Medium, Inter_fallback, sans-serif`,
+        `${(column.height * 2) / 100}px Inter_500Medium, Inter_fallback, sans-serif`,
       );
-      expect(drawnByPage.logo.width).toBeCloseTo(0.65 * viewport.width, 2);
+      expect(drawnByPage.logo.width).toBeCloseTo(0.65 * column.width, 2);
+      expect(drawnByPage.logo.y + drawnByPage.logo.height).toBeLessThanOrEqual(viewport.height);
       expect(drawnByPage).toEqual(drawnByApp);
     } finally {
       await context.close();

@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { SizeConfig, useScreenPercent } from '@/screen-size/screenUnits';
+import { SizeConfig, useColumnPercent, useScreenPercent } from '@/screen-size/screenUnits';
 import { accentBlue, white } from '@/theme/palette';
 import { kFontMedium } from '@/theme/textStyles';
 
@@ -21,17 +21,19 @@ export function SplashView() {
   // The page's own splash, beneath this one, goes with it.
   useLayoutEffect(() => removePageSplash, []);
   const pct = useScreenPercent();
+  // The white fills the window; what it holds is laid out as in the app's column.
+  const column = useColumnPercent();
   // Until then the page's own splash, beneath, shows through: no frame without the logo.
   const [logoDrawn, setLogoDrawn] = useState(!coversOnceLogoDrawn);
   const showLogo = () => setLogoDrawn(true);
 
-  const logoWidth = pct.w(65);
+  const logoWidth = column.w(65);
   return (
     <View
       style={[styles.background, { height: pct.h(100), opacity: logoDrawn ? 1 : 0 }]}
       testID="splash-view"
     >
-      <View style={[styles.box, { width: pct.w(80), height: pct.h(35) }]}>
+      <View style={[styles.box, { width: column.w(80), height: column.h(35) }]}>
         <Text
           style={[kFontMedium, styles.welcome, { fontSize: 2 * SizeConfig.heightUnit }]}
           testID="splash-welcome"
