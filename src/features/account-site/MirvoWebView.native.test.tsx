@@ -4,10 +4,9 @@
 import '../../../tests/doubles/nativeWebViewInPlace';
 import '../../../tests/doubles/appStateInPlace';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking, Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { runInNewContext } from 'vm';
 
 import { accountSiteUrl } from '@/config/settings';
@@ -18,11 +17,9 @@ import {
   settleDelayMs,
 } from '@/config/timings';
 import { originOf } from '@/lib/origin';
-import { ScreenSizeContext, SizeConfig } from '@/screen-size/screenUnits';
-import { glyphSettings } from '@/ui/glyphs/Glyph';
 import { failureNotice, retryLabel } from '@/web-page/failureNotices';
 
-import { changeAppState, leaveAndReturn } from '../../../tests/doubles/appState';
+import { leaveAndReturn } from '../../../tests/doubles/appState';
 import {
   lastNativeWebView,
   mountedNativeWebViews,
@@ -30,8 +27,9 @@ import {
   type NativeWebView,
 } from '../../../tests/doubles/nativeWebView';
 import { changeNetwork } from '../../../tests/doubles/netInfo';
+import { eachPageTestFromTheStart, renderAccountView } from '../../../tests/harness/webPages';
 
-import { MirvoWebView, type MirvoWebViewHandle } from './MirvoWebView';
+import { type MirvoWebViewHandle } from './MirvoWebView';
 import {
   clickMessage,
   clickReportingScript,
@@ -70,13 +68,7 @@ type Rendered = ReturnType<typeof renderView>;
 
 function renderView() {
   const ref = createRef<MirvoWebViewHandle>();
-  render(
-    <ScreenSizeContext.Provider value={{ width: 400, height: 800 }}>
-      <PaperProvider settings={glyphSettings}>
-        <MirvoWebView ref={ref} />
-      </PaperProvider>
-    </ScreenSizeContext.Provider>,
-  );
+  renderAccountView(ref);
   return { ref, view: lastNativeWebView() };
 }
 
@@ -90,15 +82,10 @@ function renderSettled() {
 }
 
 let idleTimers = 0;
-beforeAll(() => SizeConfig.init({ width: 400, height: 800 }));
+eachPageTestFromTheStart();
 beforeEach(() => {
-  jest.useFakeTimers();
-  changeNetwork('wifi');
-  changeAppState('active');
   idleTimers = jest.getTimerCount();
-  jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
 });
-afterEach(() => jest.useRealTimers());
 
 describe('the script at the document’s start', () => {
   // What iOS adds as a user script at the document's start and Android runs

@@ -5,18 +5,14 @@
 import '../../../tests/doubles/nativeWebViewInPlace';
 import '../../../tests/doubles/appStateInPlace';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { accountSiteUrl, documentSiteUrl } from '@/config/settings';
 import { pageTimeLimitMs } from '@/config/timings';
 import { originOf } from '@/lib/origin';
-import { ScreenSizeContext, SizeConfig } from '@/screen-size/screenUnits';
-import { glyphSettings } from '@/ui/glyphs/Glyph';
 import { failureNotice, retryLabel } from '@/web-page/failureNotices';
 
-import { changeAppState, leaveAndReturn } from '../../../tests/doubles/appState';
+import { leaveAndReturn } from '../../../tests/doubles/appState';
 import {
   lastNativeWebView,
   mountedNativeWebViews,
@@ -24,8 +20,7 @@ import {
 } from '../../../tests/doubles/nativeWebView';
 import { changeNetwork } from '../../../tests/doubles/netInfo';
 import { documentPages, renderOpened } from '../../../tests/harness/documentPages';
-
-import { MirvoWebView } from './MirvoWebView';
+import { eachPageTestFromTheStart, renderAccountView } from '../../../tests/harness/webPages';
 
 jest.mock('./AccountMenu', () => ({ AccountMenu: () => null }));
 
@@ -46,14 +41,7 @@ const shownPages: ShownPage[] = [
     url: accountSiteUrl,
     linkUrl: `${originOf(accountSiteUrl)}/charges?month=11`,
     failedHeading: failureNotice('account', 'unreachable').heading,
-    open: () =>
-      render(
-        <ScreenSizeContext.Provider value={{ width: 400, height: 800 }}>
-          <PaperProvider settings={glyphSettings}>
-            <MirvoWebView />
-          </PaperProvider>
-        </ScreenSizeContext.Provider>,
-      ),
+    open: () => renderAccountView(),
   },
   ...documentPages.map((page) => ({
     name: `the document page "${page.title}"`,
@@ -79,14 +67,7 @@ async function settleNetInfo() {
   });
 }
 
-beforeAll(() => SizeConfig.init({ width: 400, height: 800 }));
-beforeEach(() => {
-  jest.useFakeTimers();
-  changeNetwork('wifi');
-  changeAppState('active');
-  jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
-});
-afterEach(() => jest.useRealTimers());
+eachPageTestFromTheStart();
 
 describe.each(shownPages)('$name', (page) => {
   const noticeShown = () => screen.queryByText(page.failedHeading) !== null;

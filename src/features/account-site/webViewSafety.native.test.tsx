@@ -8,27 +8,19 @@ import { act, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { DocumentPage } from '@/features/documents/DocumentPage';
-import { ScreenSizeContext, SizeConfig } from '@/screen-size/screenUnits';
+import { SizeConfig } from '@/screen-size/screenUnits';
 import { glyphSettings } from '@/ui/glyphs/Glyph';
 
 import { lastNativeWebView } from '../../../tests/doubles/nativeWebView';
 import { documentPages } from '../../../tests/harness/documentPages';
-
-import { MirvoWebView } from './MirvoWebView';
+import { renderAccountView } from '../../../tests/harness/webPages';
 
 jest.mock('./AccountMenu', () => ({ AccountMenu: () => null }));
 
 const webViews = [
   {
     name: 'the account view',
-    render: () =>
-      render(
-        <ScreenSizeContext.Provider value={{ width: 400, height: 800 }}>
-          <PaperProvider settings={glyphSettings}>
-            <MirvoWebView />
-          </PaperProvider>
-        </ScreenSizeContext.Provider>,
-      ),
+    render: () => renderAccountView(),
   },
   {
     name: 'a document page',

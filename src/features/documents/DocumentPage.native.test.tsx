@@ -7,27 +7,18 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { Appbar, PaperProvider } from 'react-native-paper';
 
-import { SizeConfig } from '@/screen-size/screenUnits';
 import { failureNotice } from '@/web-page/failureNotices';
 
-import { changeAppState } from '../../../tests/doubles/appState';
 import { lastNativeWebView, play } from '../../../tests/doubles/nativeWebView';
-import { changeNetwork } from '../../../tests/doubles/netInfo';
 import {
   documentPages,
   mainScreenText,
   renderOpened,
   settleTransition,
 } from '../../../tests/harness/documentPages';
+import { eachPageTestFromTheStart } from '../../../tests/harness/webPages';
 
-beforeAll(() => SizeConfig.init({ width: 400, height: 800 }));
-beforeEach(() => {
-  jest.useFakeTimers();
-  changeNetwork('wifi');
-  changeAppState('active');
-  jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
-});
-afterEach(() => jest.useRealTimers());
+eachPageTestFromTheStart();
 
 describe.each(documentPages)('$title', (page) => {
   const loadFailedHeading = failureNotice(page.document, 'unreachable').heading;
