@@ -217,7 +217,8 @@ describe('the generated iOS Info.plist', () => {
       'NSPhotoLibraryUsageDescription',
       'NSPhotoLibraryAddUsageDescription',
     ]) {
-      expect(infoPlist[key]).toEqual(expect.any(String));
+      // A sentence of its own in Russian, as the App Store reviewers read it.
+      expect(infoPlist[key]).toMatch(/^[А-ЯЁ][^.]*[а-яё]\.$/);
     }
   });
 

@@ -93,8 +93,10 @@ describe('the script at the document’s start', () => {
   it('reaches the native view with the channel before it, for the main frame only', () => {
     const { view } = renderView();
     const script = view.props.injectedJavaScriptBeforeContentLoaded ?? '';
+    const channel = script.indexOf('fluterApplication');
     const start = script.indexOf(documentStartScript(accountSiteUrl));
-    expect(start).toBeGreaterThan(script.indexOf('fluterApplication'));
+    expect(channel).toBeGreaterThanOrEqual(0);
+    expect(start).toBeGreaterThan(channel);
     expect(script.trimEnd().endsWith('true;')).toBe(true);
     if (Platform.OS === 'ios') {
       expect(view.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);

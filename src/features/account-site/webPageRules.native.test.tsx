@@ -156,24 +156,39 @@ describe.each(shownPages)('$name', (page) => {
       expect(spinnerShown()).toBe(false);
     });
 
-    it.each([
+    const returns: [string, () => void][] = [
       ['the network comes back', () => changeNetwork('wifi')],
       ['the network comes back on another kind', () => changeNetwork('cellular')],
       ['the app comes back to the foreground', () => leaveAndReturn(5000)],
-    ])('comes by itself when %s: the page that failed, in a new view', async (_name, scene) => {
-      page.open();
-      const view = lastNativeWebView();
-      changeNetwork('offline');
-      play(() => view.failLoad('offline'));
-      await settleNetInfo();
-      expect(noticeShown()).toBe(true);
+    ];
+    describe.each([
+      { failing: 'the first page', followed: false },
+      { failing: 'a followed link', followed: true },
+    ])('of $failing', ({ followed }) => {
+      it.each(returns)(
+        'comes by itself when %s: the page that failed, in a new view',
+        async (_name, scene) => {
+          page.open();
+          const view = lastNativeWebView();
+          if (followed) {
+            play(() => {
+              view.finishLoad();
+              view.followLink(page.linkUrl);
+            });
+          }
+          changeNetwork('offline');
+          play(() => view.failLoad('offline'));
+          await settleNetInfo();
+          expect(noticeShown()).toBe(true);
 
-      scene();
-      expect(noticeShown()).toBe(false);
-      expect(spinnerShown()).toBe(true);
-      const fresh = lastNativeWebView();
-      expect(fresh).not.toBe(view);
-      expect(fresh.props.newSource.uri).toBe(page.url);
+          scene();
+          expect(noticeShown()).toBe(false);
+          expect(spinnerShown()).toBe(true);
+          const fresh = lastNativeWebView();
+          expect(fresh).not.toBe(view);
+          expect(fresh.props.newSource.uri).toBe(followed ? page.linkUrl : page.url);
+        },
+      );
     });
   });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestRendererNode } from 'react-test-renderer';
 
+import { pageSlideMs, reinjectionPeriodMs } from '@/config/timings';
 import { releaseFocusScript } from '@/features/account-site/pageScripts';
 
 import { advance, startOnMainScreen } from '../../../tests/appFlow';
@@ -82,14 +83,14 @@ describe('the page covered by the menu or a document page', () => {
     expect(released()).toBe(1);
     await advance(500);
     fireEvent.press(screen.getByText('Политика конфиденциальности'));
-    await advance(300);
+    await advance(pageSlideMs + 50);
     // The page below is covered: told again, whatever opened the page over it.
     expect(released()).toBe(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
-    await advance(300);
+    await advance(pageSlideMs + 50);
     act(() => {
-      jest.advanceTimersByTime(2000);
+      jest.advanceTimersByTime(2 * reinjectionPeriodMs);
     });
     expect(released()).toBe(2);
     expect(account.injected.filter((s) => s.includes('.focus('))).toEqual([]);

@@ -17,7 +17,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MyApp } from '@/composition/main';
 import { accountSiteUrl } from '@/config/settings';
-import { settleDelayMs, splashSlideMs, splashDurationMs } from '@/config/timings';
+import { pageSlideMs, settleDelayMs, splashSlideMs, splashDurationMs } from '@/config/timings';
 import { hidingScript } from '@/features/account-site/pageScripts';
 import { betaNoticeHeading } from '@/features/beta-notice/BetaAgreementModal';
 
@@ -100,7 +100,7 @@ async function openDocumentPage(account: NativeWebView) {
   // The menu takes a tap once it has opened.
   await advanceTo(now + 500);
   fireEvent.press(screen.getByText('Политика конфиденциальности'));
-  await advanceTo(now + splashSlideMs + 32);
+  await advanceTo(now + pageSlideMs + 32);
   expect(screen.getByRole('button', { name: 'Назад' })).toBeOnTheScreen();
 }
 
@@ -146,7 +146,7 @@ describe.each([false, true])('the account web view, reduced motion %s', (reduceM
     const commandsBefore = account.commands.length;
 
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
-    await advanceTo(now + splashSlideMs + 32);
+    await advanceTo(now + pageSlideMs + 32);
     expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
     expect(mountedNativeWebViews()).toEqual([account]);
     expect(account.loadingUrl).toBeNull();

@@ -500,7 +500,7 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
       holdPosts();
       await openAndSend();
       await advance(1_000);
-      leaveAndReturn(62_000);
+      leaveAndReturn(formAnswerWaitMs + 2_000);
       await advance(0);
       expect(screen.queryByText(slowAnswerText)).toBeNull();
       expect(screen.queryByText(noAnswerText)).toBeNull();
@@ -520,7 +520,7 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
       const posts = holdPosts();
       await openAndSend();
       await advance(1_000);
-      leaveAndReturn(62_000);
+      leaveAndReturn(formAnswerWaitMs + 2_000);
       await advance(4_000);
       await act(async () => posts[0].answer(answerFrom(200)));
       expect(screen.queryByText(noAnswerText)).toBeNull();
