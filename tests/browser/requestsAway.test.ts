@@ -139,15 +139,16 @@ describe('leaving the page', () => {
     await openMainScreen(page);
     await page.getByRole('button', { name: 'Обратный звонок' }).click();
     if (form === 'typed in') await page.getByRole('textbox', { name: 'ФИО' }).fill(name);
-    const asked: string[] = [];
-    page.on('dialog', (dialog) => {
-      asked.push(dialog.type());
-      dialog.dismiss().catch(() => {});
-    });
+    // The page either asks or closes, whichever comes.
+    const outcome = Promise.race([
+      page.waitForEvent('dialog').then(async (dialog) => {
+        await dialog.dismiss();
+        return dialog.type();
+      }),
+      page.waitForEvent('close').then(() => 'closed'),
+    ]);
     await page.close({ runBeforeUnload: true });
-    // The page asks, or closes, by now.
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(asked).toEqual(asks ? ['beforeunload'] : []);
+    expect(await outcome).toBe(asks ? 'beforeunload' : 'closed');
     expect(page.isClosed()).toBe(!asks);
   });
 });
