@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { screenOf } from './screenColumn';
+import { screenOf } from './screenOf';
 import { ScreenSizeContext, type ScreenSize } from './screenUnits';
 
 export interface ResponsiveFrameProps {

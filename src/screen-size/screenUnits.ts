@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { ScreenSize } from './portraitColumn';
-import { screenOf } from './screenColumn';
+import { screenOf } from './screenOf';
 
 export type { ScreenSize };
 
