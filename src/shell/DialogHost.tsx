@@ -19,6 +19,8 @@ export interface DialogOpener {
    * barrier or the back key. It never rejects.
    */
   openDialog<T>(render: (close: CloseDialog<T>) => ReactNode): Promise<T | undefined>;
+  /** Whether a dialog lies over the routes now. */
+  dialogOpen: boolean;
 }
 
 interface OpenDialog {
@@ -60,7 +62,11 @@ export function DialogHost({ children }: { children: ReactNode }) {
     [],
   );
 
-  const opener = useMemo<DialogOpener>(() => ({ openDialog }), [openDialog]);
+  const dialogOpen = dialogs.length > 0;
+  const opener = useMemo<DialogOpener>(
+    () => ({ openDialog, dialogOpen }),
+    [openDialog, dialogOpen],
+  );
   useDismissKey(dialogs[dialogs.length - 1]?.dismiss);
 
   return (

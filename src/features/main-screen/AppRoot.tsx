@@ -8,6 +8,7 @@ import { useCommonController } from '@/features/beta-notice/CommonControllerScop
 import { MirvoNavBar, useNavBarReach } from '@/features/bottom-bar/MirvoNavBar';
 import { useInertWhileHidden } from '@/platform/useInertWhileHidden';
 import { useScreenPercent } from '@/screen-size/screenUnits';
+import { useDialogs } from '@/shell/DialogHost';
 import { useSnackBarFloor } from '@/shell/SnackBarHost';
 import { useStartUpPhase } from '@/shell/startUpPhase';
 import { white } from '@/theme/palette';
@@ -27,11 +28,12 @@ export function AppRoot() {
   // Drawn on under a document page, it takes no touch there, nor on the web the focus.
   const covered = !useIsFocused();
   useInertWhileHidden(screenView, covered);
-  // Covered, the page keeps no focused field: the keyboard would stay over the
-  // page above, typing into the hidden field.
+  // Covered by a page or a dialog, the page keeps no focused field: the
+  // keyboard would stay over what covers it, typing into the hidden field.
+  const { dialogOpen } = useDialogs();
   useEffect(() => {
-    if (covered) webView.current?.releaseFocus();
-  }, [covered]);
+    if (covered || dialogOpen) webView.current?.releaseFocus();
+  }, [covered, dialogOpen]);
   // The notice opens once the slide has ended, so that mounting it takes
   // nothing from the slide's frames.
   useBetaCheck(controller, phase === 'arrived');

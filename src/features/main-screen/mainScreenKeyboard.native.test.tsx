@@ -72,7 +72,7 @@ describe('the main screen with the keyboard up for an input of the site', () => 
 // A field of the site keeps its focus under what covers the page unless the
 // page is told: blurring the app's own inputs (Keyboard.dismiss) leaves the
 // web view's, and the keyboard would type into the hidden field.
-describe('the page covered by the menu or a document page', () => {
+describe('the page covered by the menu, a document page or a dialog', () => {
   it('gives up its focused field, and nothing focuses one again on the return', async () => {
     const account = await startOnMainScreen();
     const released = () => account.injected.filter((s) => s.includes(releaseFocusScript)).length;
@@ -94,5 +94,21 @@ describe('the page covered by the menu or a document page', () => {
     });
     expect(released()).toBe(2);
     expect(account.injected.filter((s) => s.includes('.focus('))).toEqual([]);
+  });
+
+  it('gives up its focused field when a dialog opens over it from the bar', async () => {
+    const account = await startOnMainScreen();
+    const released = () => account.injected.filter((s) => s.includes(releaseFocusScript)).length;
+    const before = released();
+    fireEvent.press(screen.getByRole('button', { name: 'Обратный звонок' }));
+    await advance(500);
+    expect(released()).toBe(before + 1);
+
+    fireEvent.press(screen.getByText('Закрыть'));
+    await advance(500);
+    act(() => {
+      jest.advanceTimersByTime(2 * reinjectionPeriodMs);
+    });
+    expect(released()).toBe(before + 1);
   });
 });
