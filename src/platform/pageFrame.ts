@@ -4,15 +4,15 @@
 // takes it over. Elsewhere the page starts none and the web view makes its own.
 
 /** The id the page gives the frame it starts, until a web view takes it. */
-export const pageFrameId = 'account-frame';
+const pageFrameId = 'account-frame';
 /** The address the page loaded in the frame it started. */
-export const pageFrameUrlAttribute = 'data-url';
+const pageFrameUrlAttribute = 'data-url';
 /** Set by the page on the frame's first load to its Date.now, so that a load before the takeover counts. */
 export const pageFrameLoadedAttribute = 'data-loaded';
 
 type MovingElement = Element & { moveBefore(node: Node, child: Node | null): void };
 
-export function canMoveFrames(element: Element): element is MovingElement {
+function canMoveFrames(element: Element): element is MovingElement {
   return typeof (element as Partial<MovingElement>).moveBefore === 'function';
 }
 

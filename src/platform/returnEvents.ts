@@ -1,6 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { AppState } from 'react-native';
 
+// The network and the app coming back, each as one event; each returns what stops it.
+
 let configured = false;
 
 /**
@@ -8,8 +10,6 @@ let configured = false;
  * which tells) the internet reachable again on a connected network. The
  * state the library gives on subscribing is where it starts from, not an event.
  */
-// The network and the app coming back, each as one event; each returns what stops it.
-
 export const onNetworkBack = (listener: () => void): (() => void) => {
   if (!configured) {
     // Only the native verdict is used: no probe of a third party's address

@@ -5,7 +5,7 @@ import { useHighContrast } from '@/platform/useHighContrast';
 import { highContrastPalette, palette } from './palette';
 
 /** Gives the colour to draw for one of the palette's colours. */
-export type Tone = (colour: string) => string;
+type Tone = (colour: string) => string;
 
 const roleOf = new Map<string, keyof typeof palette>(
   Object.entries(palette).map(([role, colour]) => [colour, role as keyof typeof palette]),

@@ -12,7 +12,7 @@ import {
 import type { SiteTargetName } from './siteTargets';
 
 /** When a page that came with an error status is asked whether it shows anything. */
-export type EmptyCheckStage = 'finish' | 'settle';
+type EmptyCheckStage = 'finish' | 'settle';
 
 export type ChannelMessage =
   | { kind: 'click' }

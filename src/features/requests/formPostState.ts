@@ -4,7 +4,7 @@
 import type { FailedOutcome } from './requestForms';
 import type { PostOutcome } from './serverRepository';
 
-export type PostPhase = 'idle' | 'sending' | 'slow' | 'ended';
+type PostPhase = 'idle' | 'sending' | 'slow' | 'ended';
 
 export interface FormPostState {
   phase: PostPhase;
@@ -12,8 +12,6 @@ export interface FormPostState {
   serial: number;
   /** The texts the running post sends, in the fields' order. */
   posted: readonly string[];
-  /** How the latest post ended, once it has. */
-  outcome: PostOutcome | null;
   /** Whether a dialog of the form is open. */
   dialogOpen: boolean;
   /** The open dialog shows this failure of its post. */
@@ -40,7 +38,6 @@ export const initialFormPost: FormPostState = {
   phase: 'idle',
   serial: 0,
   posted: [],
-  outcome: null,
   dialogOpen: false,
   failure: null,
   told: null,
@@ -74,7 +71,6 @@ export function formPostReducer(state: FormPostState, action: FormPostAction): F
         phase: 'sending',
         serial: state.serial + 1,
         posted: action.texts,
-        outcome: null,
         failure: null,
       };
     case 'slow':
@@ -85,7 +81,7 @@ export function formPostReducer(state: FormPostState, action: FormPostAction): F
       const { outcome } = action;
       const seen = state.dialogOpen;
       const told = { serial: state.serial, outcome };
-      const ended = { ...state, phase: 'ended' as const, outcome };
+      const ended = { ...state, phase: 'ended' as const };
       // Taken, the dialog closes and the snack bar tells it.
       if (outcome === 'sent') return { ...ended, dialogOpen: false, told, keepTexts: false };
       // Else the open dialog says why, or the snack bar does and the texts stay for the next opening.

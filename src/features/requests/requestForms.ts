@@ -9,7 +9,7 @@ export type FormName = 'callback' | 'deletion';
 
 export type FailedOutcome = Exclude<PostOutcome, 'sent'>;
 
-export type RequestField =
+type RequestField =
   | {
       kind: 'text';
       caption: string;
@@ -23,7 +23,7 @@ export type RequestField =
   /** The phone number, always required. */
   | { kind: 'phone' };
 
-export interface FormTexts {
+interface FormTexts {
   /** Shown once the handler took the form. */
   sent: string;
   /** Shown in the open dialog, by the post's outcome. */

@@ -143,12 +143,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     }
     // A document that began out of the watch's sight (it guards itself against a second run).
     if (documentStartScript && frame.current) runInFrame(frame.current, documentStartScript);
-    try {
-      if (bootstrap) win.eval(bootstrap);
-    } catch (error) {
-      // A script-src without 'unsafe-eval' in the page: no channel there.
-      reportDropped(error);
-    }
+    if (bootstrap && frame.current) runInFrame(frame.current, bootstrap);
     // The status the frame's document came with (Chromium, Firefox); an
     // empty error page is a document like any other in the frame.
     const [navigation] = win.performance.getEntriesByType('navigation') as (PerformanceEntry & {
