@@ -22,7 +22,7 @@ const recorder = `(() => {
   if (window !== window.top) return;
   const seen = (window.__handOver = {});
   const now = () => performance.timeOrigin + performance.now();
-  const look = () => {
+  const look = (frameAt) => {
     const logo = document.getElementById('page-splash-logo');
     if (logo && !seen.logo && logo.complete && logo.naturalWidth > 0) {
       const r = logo.getBoundingClientRect();
@@ -36,12 +36,15 @@ const recorder = `(() => {
       seen.slideAt = now();
       return;
     }
+    // The start of the last frame that found the layer still below: a frame
+    // drawn before then shows no slide, whatever the throttle delays.
+    if (frameAt !== undefined) seen.belowAt = performance.timeOrigin + frameAt;
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 })();`;
 
-type Seen = { logo: Rect; logoAt: number; coveredAt: number; slideAt: number };
+type Seen = { logo: Rect; logoAt: number; coveredAt: number; belowAt: number; slideAt: number };
 
 // From the file's arrival to its first drawn frame: its decode, a frame or two.
 const decodeMs = 50;
@@ -135,9 +138,9 @@ describe.each([
       // The hand-over is inside the frames watched.
       expect(seen.coveredAt).toBeLessThan(seen.slideAt);
 
-      // Every frame drawn from the logo's arrival to the slide's first.
+      // Every frame drawn from the logo's arrival to the last before the slide.
       const watched = frames.filter(
-        (frame) => frame.at > seen.logoAt + decodeMs && frame.at < seen.slideAt,
+        (frame) => frame.at > seen.logoAt + decodeMs && frame.at < seen.belowAt,
       );
       const shares = await logoCoverage(watched, seen.logo, scale);
       const seenFrames = watched.map((frame, i) => ({
