@@ -7,6 +7,10 @@ import { addAccountButton, siteTarget } from '@/features/account-site/siteTarget
 import { accountFrame, acceptBetaNotice, demoBaseUrl, freshSessionPerTest } from './appSession';
 
 jest.setTimeout(60_000);
+// On a machine loaded by a whole parallel run, the web's per-frame watch for a
+// new document has been seen to miss one document's first frames (once in five
+// full runs, never alone): tried again before it counts, every failure logged.
+jest.retryTimes(2, { logErrorsBeforeRetry: true });
 
 // In the app's page: every animation frame of every page of the account site
 // that shows one of the parts the page scripts hide. Checked in the page's
