@@ -7,10 +7,6 @@ import { addAccountButton, siteTarget } from '@/features/account-site/siteTarget
 import { accountFrame, acceptBetaNotice, demoBaseUrl, freshSessionPerTest } from './appSession';
 
 jest.setTimeout(60_000);
-// On a machine loaded by a whole parallel run, the web's per-frame watch for a
-// new document has been seen to miss one document's first frames (once in five
-// full runs, never alone): tried again before it counts, every failure logged.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
 
 // In the app's page: every animation frame of every page of the account site
 // that shows one of the parts the page scripts hide. Checked in the page's
@@ -95,6 +91,12 @@ it('asks for the site as the splash is first drawn, 4× CPU throttle, in one fra
 it('draws no page of the site with a part the scripts hide: start, bills, a link, back', async () => {
   const { page } = session;
   await throttle(page, 4);
+  // The site's stylesheet, which upper-cases the download label, comes after
+  // the page's nodes, as on a slow line.
+  await page.route('**/lk/style.css', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await route.continue();
+  });
   await page.goto(`${baseUrl}/`);
   await acceptBetaNotice(page);
   await siteAt(page, '/lk/');

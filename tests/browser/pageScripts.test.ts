@@ -2,7 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { clickReportingScript, hidingScript } from '@/features/account-site/pageScripts';
+import {
+  clickReportingScript,
+  documentStartScript,
+  hidingScript,
+} from '@/features/account-site/pageScripts';
 
 import { launchChromium } from '../../tools/chromium.js';
 
@@ -58,32 +62,33 @@ const styles = () =>
     ),
   );
 
+/** The account page's styles once the hiding script has run, by id. */
+const accountPageHidden = {
+  'user-icon': 'color: white; display: none;',
+  bell: null,
+  'download-styled': 'display:none!important',
+  'download-literal': 'display:none!important',
+  'download-lower': null,
+  'download-word-lower': null,
+  details: null,
+  'icon-first': null,
+  'not-tile': null,
+  later: null,
+  'download-collapsed': null,
+  chat: 'display:none !important',
+};
+const hiddenIds = ['user-icon', 'download-styled', 'download-literal', 'chat'];
+const leftShownIds = ['download-lower', 'download-word-lower', 'details', 'icon-first'];
+
 describe('hiding script', () => {
   test('hides the download buttons, the chat button and the user icon, and reports the icon', async () => {
     await open(accountPage);
     await runHiding();
 
     expect(await posts()).toEqual(['userIcon', 'foundTargets:downloadButtons,chatButton,userIcon']);
-    expect(await styles()).toEqual({
-      'user-icon': 'color: white; display: none;',
-      bell: null,
-      'download-styled': 'display:none!important',
-      'download-literal': 'display:none!important',
-      'download-lower': null,
-      'download-word-lower': null,
-      details: null,
-      'icon-first': null,
-      'not-tile': null,
-      later: null,
-      'download-collapsed': null,
-      chat: 'display:none !important',
-    });
-    for (const id of ['user-icon', 'download-styled', 'download-literal', 'chat']) {
-      expect(await page.isVisible(`#${id}`)).toBe(false);
-    }
-    for (const id of ['download-lower', 'download-word-lower', 'details', 'icon-first']) {
-      expect(await page.isVisible(`#${id}`)).toBe(true);
-    }
+    expect(await styles()).toEqual(accountPageHidden);
+    for (const id of hiddenIds) expect(await page.isVisible(`#${id}`)).toBe(false);
+    for (const id of leftShownIds) expect(await page.isVisible(`#${id}`)).toBe(true);
   });
 
   const download =
@@ -232,6 +237,69 @@ describe('hiding script', () => {
     );
     expect(await page.locator('.v-btn--block[style="display:none!important"]').count()).toBe(100);
     expect(timing.settled).toBeLessThan(50);
+  });
+});
+
+describe('document-start script', () => {
+  const site = 'http://site.test';
+  // The account page as the site serves it: its styles, which upper-case the
+  // buttons' labels, in a stylesheet of their own.
+  const [, css] = /<style>([\s\S]*)<\/style>/.exec(accountPage)!;
+  const served = accountPage.replace(
+    /<style>[\s\S]*<\/style>/,
+    '<link rel="stylesheet" href="/lk/style.css" />',
+  );
+  // Every element with an id that an animation frame found drawn.
+  const recorder = `(() => {
+    const drawn = (window.__drawn = []);
+    const check = () => {
+      document.querySelectorAll('[id]').forEach((el) => {
+        if (el.checkVisibility() && !drawn.includes(el.id)) drawn.push(el.id);
+      });
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+
+  async function load(scriptSite: string, stylesheetDelayMs: number) {
+    await page.route(`${site}/**`, async (route) => {
+      const { pathname } = new URL(route.request().url());
+      if (pathname === '/lk/style.css') {
+        await new Promise((resolve) => setTimeout(resolve, stylesheetDelayMs));
+        await route.fulfill({ contentType: 'text/css', body: css });
+      } else {
+        await route.fulfill({ contentType: 'text/html; charset=utf-8', body: served });
+      }
+    });
+    await page.addInitScript(documentStartScript(`${scriptSite}/lk/`));
+    await page.addInitScript(recorder);
+    await page.goto(`${site}/lk/`);
+    await page.evaluate(() => {
+      Object.assign(window, { fluterApplication: { postMessage: () => undefined } });
+    });
+  }
+  const drawn = () =>
+    page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn.slice());
+
+  test.each([
+    { stylesheet: 'with the page', delayMs: 0 },
+    { stylesheet: 'after the page’s nodes', delayMs: 400 },
+  ])(
+    'with the stylesheet $stylesheet, no frame shows what the hiding script hides, and nothing else is hidden',
+    async ({ delayMs }) => {
+      await load(site, delayMs);
+      expect(await styles()).toEqual(accountPageHidden);
+      expect(await drawn()).toEqual(expect.arrayContaining(leftShownIds));
+      await runHiding();
+      expect(await styles()).toEqual(accountPageHidden);
+      expect((await drawn()).filter((id) => hiddenIds.includes(id))).toEqual([]);
+    },
+  );
+
+  test('leaves a page of another origin alone', async () => {
+    await load('http://other.test', 0);
+    await page.waitForFunction(() => (window as unknown as { __drawn: string[] }).__drawn.length);
+    expect(await drawn()).toEqual(expect.arrayContaining(hiddenIds));
   });
 });
 

@@ -78,23 +78,53 @@ ${siteTargets
  * moments. A user icon hidden before the add-account button has come is shown
  * again when it comes, as the hiding script leaves it on that page. Pages of
  * another origin are left alone.
+ * The site's styles upper-case the download label, so while a stylesheet is
+ * still loading a label is read by its letters alone; once the styles are in,
+ * those buttons are shown again and read as the hiding script reads them, all
+ * in one task, so that no frame is drawn in between.
  */
 export function documentStartScript(siteUrl: string): string {
+  const hidden = '"display:none!important"';
   return `(function () {
   if (location.origin !== ${JSON.stringify(new URL(siteUrl).origin)} || window.__mirvoEarly) return;
   var early = (window.__mirvoEarly = { downloads: 0, icon: null });
+  var unsure = [];
+  function stylesIn() {
+    if (document.readyState === "complete") return true;
+    var links = document.querySelectorAll('link[rel~="stylesheet"]');
+    for (var i = 0; i < links.length; i++) if (!links[i].sheet) return false;
+    return true;
+  }
+  function isDownload(block) {
+    var label = block.firstElementChild;
+    return !!label && label.innerText === ${JSON.stringify(downloadButtons.label)};
+  }
   function hide() {
+    var sure = stylesIn();
+    var i, block, downloads = [];
+    if (sure && unsure.length) {
+      var back = unsure;
+      unsure = [];
+      for (i = 0; i < back.length; i++) {
+        if (back[i][1] === null) back[i][0].removeAttribute("style");
+        else back[i][0].setAttribute("style", back[i][1]);
+      }
+      for (i = 0; i < back.length; i++) if (isDownload(back[i][0])) downloads.push(back[i][0]);
+    }
     var blocks = document.querySelectorAll(${JSON.stringify(downloadButtons.selector)});
-    var downloads = [];
-    for (var i = 0; i < blocks.length; i++) {
-      var label = blocks[i].firstElementChild;
-      if (blocks[i].getAttribute("style") === "display:none!important") continue;
-      if (label && label.innerText === ${JSON.stringify(downloadButtons.label)}) downloads.push(blocks[i]);
+    for (i = 0; i < blocks.length; i++) {
+      block = blocks[i];
+      var label = block.firstElementChild;
+      if (!label || block.getAttribute("style") === ${hidden} || downloads.indexOf(block) >= 0) continue;
+      if (sure ? isDownload(block) : label.textContent.trim().toUpperCase() === ${JSON.stringify(downloadButtons.label)}) {
+        downloads.push(block);
+      }
     }
-    for (var j = 0; j < downloads.length; j++) {
-      downloads[j].setAttribute("style", "display:none!important");
+    for (i = 0; i < downloads.length; i++) {
+      if (!sure) unsure.push([downloads[i], downloads[i].getAttribute("style")]);
+      downloads[i].setAttribute("style", ${hidden});
     }
-    early.downloads += downloads.length;
+    if (sure) early.downloads += downloads.length;
     var chat = document.querySelector(${JSON.stringify(chatButton)});
     if (chat && chat.getAttribute("style") !== "display:none !important") {
       chat.setAttribute("style", "display:none !important");
@@ -110,6 +140,10 @@ export function documentStartScript(siteUrl: string): string {
     }
   }
   new MutationObserver(hide).observe(document, { childList: true, subtree: true, characterData: true });
+  document.addEventListener("load", function (event) {
+    if (event.target.sheet) hide();
+  }, true);
+  addEventListener("load", hide);
   hide();
 })();`;
 }
