@@ -261,14 +261,14 @@ describe('document-start script', () => {
     requestAnimationFrame(check);
   })();`;
 
-  async function load(scriptSite: string, stylesheetDelayMs: number) {
+  async function load(scriptSite: string, stylesheetDelayMs: number, html = served) {
     await page.route(`${site}/**`, async (route) => {
       const { pathname } = new URL(route.request().url());
       if (pathname === '/lk/style.css') {
         await new Promise((resolve) => setTimeout(resolve, stylesheetDelayMs));
         await route.fulfill({ contentType: 'text/css', body: css });
       } else {
-        await route.fulfill({ contentType: 'text/html; charset=utf-8', body: served });
+        await route.fulfill({ contentType: 'text/html; charset=utf-8', body: html });
       }
     });
     await page.addInitScript(documentStartScript(`${scriptSite}/lk/`));
@@ -276,6 +276,8 @@ describe('document-start script', () => {
     await page.goto(`${site}/lk/`);
     await page.evaluate(() => {
       Object.assign(window, { fluterApplication: { postMessage: () => undefined } });
+      // A frame drawn after the load.
+      return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     });
   }
   const drawn = () =>
@@ -296,9 +298,35 @@ describe('document-start script', () => {
     },
   );
 
+  test('lays the page out for no label while the page is parsed', async () => {
+    // innerText lays the page out; counted while the document is still loading.
+    await page.addInitScript(() => {
+      const innerText = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'innerText')!;
+      const reads = { whileParsed: 0, after: 0 };
+      Object.assign(window, { innerTextReads: reads });
+      Object.defineProperty(HTMLElement.prototype, 'innerText', {
+        ...innerText,
+        get(this: HTMLElement) {
+          if (document.readyState === 'loading') reads.whileParsed++;
+          else reads.after++;
+          return innerText.get!.call(this);
+        },
+      });
+    });
+    // The styles in the page itself, there from the start.
+    await load(site, 0, accountPage);
+    const reads = await page.evaluate(
+      () => (window as unknown as { innerTextReads: { whileParsed: number; after: number } })
+        .innerTextReads,
+    );
+    expect(reads.whileParsed).toBe(0);
+    // Decided once the page was parsed.
+    expect(reads.after).toBeGreaterThan(0);
+    expect(await styles()).toEqual(accountPageHidden);
+  });
+
   test('leaves a page of another origin alone', async () => {
     await load('http://other.test', 0);
-    await page.waitForFunction(() => (window as unknown as { __drawn: string[] }).__drawn.length);
     expect(await drawn()).toEqual(expect.arrayContaining(hiddenIds));
   });
 });

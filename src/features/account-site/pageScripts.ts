@@ -78,10 +78,11 @@ ${siteTargets
  * moments. A user icon hidden before the add-account button has come is shown
  * again when it comes, as the hiding script leaves it on that page. Pages of
  * another origin are left alone.
- * The site's styles upper-case the download label, so while a stylesheet is
- * still loading a label is read by its letters alone; once the styles are in,
- * those buttons are shown again and read as the hiding script reads them, all
- * in one task, so that no frame is drawn in between.
+ * The site's styles upper-case the download label, and innerText lays the
+ * page out for each read: while the page is parsed, or a stylesheet is still
+ * loading, a label is read by its letters alone; once the document is parsed
+ * and its styles are in, those buttons are shown again and read as the hiding
+ * script reads them, all in one task, so that no frame is drawn in between.
  */
 export function documentStartScript(siteUrl: string): string {
   const hidden = '"display:none!important"';
@@ -89,8 +90,9 @@ export function documentStartScript(siteUrl: string): string {
   if (location.origin !== ${JSON.stringify(new URL(siteUrl).origin)} || window.__mirvoEarly) return;
   var early = (window.__mirvoEarly = { downloads: 0, icon: null });
   var unsure = [];
-  function stylesIn() {
+  function settled() {
     if (document.readyState === "complete") return true;
+    if (document.readyState === "loading") return false;
     var links = document.querySelectorAll('link[rel~="stylesheet"]');
     for (var i = 0; i < links.length; i++) if (!links[i].sheet) return false;
     return true;
@@ -100,7 +102,7 @@ export function documentStartScript(siteUrl: string): string {
     return !!label && label.innerText === ${JSON.stringify(downloadButtons.label)};
   }
   function hide() {
-    var sure = stylesIn();
+    var sure = settled();
     var i, block, downloads = [];
     if (sure && unsure.length) {
       var back = unsure;
@@ -143,6 +145,7 @@ export function documentStartScript(siteUrl: string): string {
   document.addEventListener("load", function (event) {
     if (event.target.sheet) hide();
   }, true);
+  document.addEventListener("DOMContentLoaded", hide);
   addEventListener("load", hide);
   hide();
 })();`;
