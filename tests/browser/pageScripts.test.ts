@@ -316,8 +316,9 @@ describe('document-start script', () => {
     // The styles in the page itself, there from the start.
     await load(site, 0, accountPage);
     const reads = await page.evaluate(
-      () => (window as unknown as { innerTextReads: { whileParsed: number; after: number } })
-        .innerTextReads,
+      () =>
+        (window as unknown as { innerTextReads: { whileParsed: number; after: number } })
+          .innerTextReads,
     );
     expect(reads.whileParsed).toBe(0);
     // Decided once the page was parsed.
