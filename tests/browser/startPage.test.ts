@@ -115,6 +115,64 @@ it('loads the fonts as WOFF2, the splash’s weight first, and no TTF', async ()
   }
 });
 
+it('starts the slide at the second’s end while the page is busy then, as when the site’s page comes in', async () => {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  try {
+    const page = await context.newPage();
+    const busyMs = 300;
+    // The slide's start time as its animation has it, and a busy main thread
+    // from just before the second's end, counted from the first paint.
+    await page.addInitScript(
+      ({ secondMs, busyMs }) => {
+        if (window !== window.top) return;
+        const seen: { paintAt?: number; slideStart?: number | null } = {};
+        Object.assign(window, { slideSeen: seen });
+        const animate = Element.prototype.animate;
+        Element.prototype.animate = function (this: Element, ...args) {
+          const animation = animate.apply(this, args);
+          if (this.getAttribute('data-testid') === 'main-layer') {
+            void animation.ready.then(() => {
+              seen.slideStart = animation.startTime as number | null;
+            });
+          }
+          return animation;
+        };
+        new PerformanceObserver((list, observer) => {
+          const paint = list.getEntriesByName('first-contentful-paint')[0] as
+            (PerformanceEntry & { paintTime?: number }) | undefined;
+          if (!paint) return;
+          observer.disconnect();
+          seen.paintAt = paint.paintTime ?? paint.startTime;
+          setTimeout(
+            () => {
+              const until = performance.now() + busyMs;
+              while (performance.now() < until);
+            },
+            seen.paintAt + secondMs - 40 - performance.now(),
+          );
+        }).observe({ type: 'paint', buffered: true });
+      },
+      { secondMs: splashDurationMs, busyMs },
+    );
+    await page.goto(`${demoBaseUrl()}/`);
+    // The beta notice comes once the main screen is in place.
+    await page.getByRole('dialog').waitFor({ timeout: 10_000 });
+    const seen = await page.evaluate(() => {
+      const { paintAt, slideStart } = (
+        window as unknown as { slideSeen: { paintAt: number; slideStart: number } }
+      ).slideSeen;
+      // The second counts from the first paint or the page's mark of its frame, the earlier.
+      const mark = performance.getEntriesByName('page-splash', 'mark')[0]?.startTime ?? Infinity;
+      return { shownAt: Math.min(paintAt, mark), slideStart };
+    });
+    // Set off ahead on the compositor: not held by the busy stretch.
+    expect(seen.slideStart - seen.shownAt).toBeGreaterThanOrEqual(splashDurationMs - 1);
+    expect(seen.slideStart - seen.shownAt).toBeLessThan(splashDurationMs + 20);
+  } finally {
+    await context.close();
+  }
+});
+
 it('counts the splash’s second from the page’s own splash, however late the app’s code comes', async () => {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   try {

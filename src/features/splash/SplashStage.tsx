@@ -27,7 +27,8 @@ export function SplashStage({
   mainMounted: boolean;
   children: ReactNode;
 }) {
-  const start = useSplashSecond() && mainMounted;
+  const second = useSplashSecond();
+  const start = second.over && mainMounted;
   const reducedMotion = useReducedMotion();
   const [arrived, setArrived] = useState(false);
   const onArrived = useCallback(() => setArrived(true), []);
@@ -43,7 +44,12 @@ export function SplashStage({
           </ResponsiveFrame>
         </View>
       )}
-      <SlideInLayer phase={phase} reducedMotion={reducedMotion} onArrived={onArrived}>
+      <SlideInLayer
+        phase={phase}
+        slideAt={mainMounted ? second.endsAt : undefined}
+        reducedMotion={reducedMotion}
+        onArrived={onArrived}
+      >
         <StartUpPhaseContext.Provider value={phase}>{children}</StartUpPhaseContext.Provider>
       </SlideInLayer>
     </View>

@@ -12,16 +12,32 @@ const pageSplash = 'page-splash';
 // is; its startTime is when that frame was presented, later.
 type PaintEntry = PerformanceEntry & { paintTime?: number };
 
+const firstPaint = 'first-contentful-paint';
+const paintTimeOf = (paint: PaintEntry): number => paint.paintTime ?? paint.startTime;
+
 export const pageSplashShownAt = (): number | undefined => {
-  const paint: PaintEntry | undefined = performance.getEntriesByName(
-    'first-contentful-paint',
-    'paint',
-  )[0];
+  const paint: PaintEntry | undefined = performance.getEntriesByName(firstPaint, 'paint')[0];
   const times = [
     performance.getEntriesByName(pageSplash, 'mark')[0]?.startTime,
-    paint?.paintTime ?? paint?.startTime,
+    paint && paintTimeOf(paint),
   ].flatMap((time) => (time === undefined ? [] : [time]));
   return times.length > 0 ? Math.min(...times) : undefined;
+};
+
+/**
+ * Calls listener with the first paint's time once the browser has told it:
+ * on a busy start its entry comes after that frame's presentation, long
+ * after the paint and often after the mark. Returns the stop.
+ */
+export const onPageSplashPainted = (listener: (at: number) => void): (() => void) => {
+  const observer = new PerformanceObserver((list) => {
+    const paint: PaintEntry | undefined = list.getEntriesByName(firstPaint)[0];
+    if (!paint) return;
+    observer.disconnect();
+    listener(paintTimeOf(paint));
+  });
+  observer.observe({ type: 'paint', buffered: true });
+  return () => observer.disconnect();
 };
 
 // The page's splash has drawn the logo already: the app's covers it only once
