@@ -18,15 +18,36 @@ export async function advance(ms: number): Promise<void> {
 // Past Paper's modal's 220 ms fade-out.
 const noticeCloseMs = 250;
 
-/** Splash, the beta notice accepted, the account site's first page finished. */
-export async function startOnMainScreen(): Promise<WebView> {
+function accountStandIn(): WebView {
+  const view = lastWebView();
+  expect(view.url).toBe(accountSiteUrl);
+  return view;
+}
+
+/** What the start needs of a web view's double: its first page's finish, and the scripts sent to it. */
+interface AccountViewDouble {
+  readonly injected: string[];
+  finishLoad(): void;
+}
+
+/**
+ * Splash, the beta notice accepted, the account site's first page finished:
+ * by default in the stand-in for the whole web view library, or in the view
+ * that accountView gives (the library's own JavaScript over its native double).
+ */
+export async function startOnMainScreen(): Promise<WebView>;
+export async function startOnMainScreen<V extends AccountViewDouble>(
+  accountView: () => V,
+): Promise<V>;
+export async function startOnMainScreen(
+  accountView: () => AccountViewDouble = accountStandIn,
+): Promise<AccountViewDouble> {
   render(<MyApp />);
   await screen.findByTestId('splash-welcome');
   await advance(splashDurationMs + splashSlideMs);
   fireEvent.press(await screen.findByText('ПРИНИМАЮ'));
   await advance(noticeCloseMs);
-  const account = lastWebView();
-  expect(account.url).toBe(accountSiteUrl);
+  const account = accountView();
   act(() => account.finishLoad());
   await advance(settleDelayMs);
   return account;

@@ -1,13 +1,18 @@
+// The whole app, with react-native-webview's own JavaScript over its native view only.
+import '../../../tests/doubles/nativeWebViewInPlace';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestRendererNode } from 'react-test-renderer';
 
+import { accountSiteUrl } from '@/config/settings';
 import { pageSlideMs, reinjectionPeriodMs } from '@/config/timings';
 import { releaseFocusScript } from '@/features/account-site/pageScripts';
 
 import { advance, startOnMainScreen } from '../../../tests/appFlow';
 import { moveKeyboard, resetKeyboard } from '../../../tests/doubles/keyboard';
+import { lastNativeWebView } from '../../../tests/doubles/nativeWebView';
 import { deviceInsets, setDeviceWindow } from '../../../tests/doubles/safeArea';
 
 jest.mock(
@@ -28,6 +33,13 @@ afterEach(() => {
   resetKeyboard();
   jest.useRealTimers();
 });
+
+/** The main screen's web view, as its native side has it, loading the account site. */
+function accountView() {
+  const view = lastNativeWebView();
+  expect(view.loadingUrl).toBe(accountSiteUrl);
+  return view;
+}
 
 type Node = ReactTestRendererNode | ReactTestRendererNode[] | null;
 
@@ -53,7 +65,7 @@ function spacerHeight(): number {
 
 describe('the main screen with the keyboard up for an input of the site', () => {
   it('ends its column at the keyboard on Android and leaves it to the web view on iOS', async () => {
-    await startOnMainScreen();
+    await startOnMainScreen(accountView);
     // The spacer closes the screen's column, below the web view and the bar.
     expect(columnOf('keyboard-spacer')).toEqual(['main-screen', 'nav-bar', 'keyboard-spacer']);
     expect(spacerHeight()).toBe(0);
@@ -74,7 +86,7 @@ describe('the main screen with the keyboard up for an input of the site', () => 
 // web view's, and the keyboard would type into the hidden field.
 describe('the page covered by the menu, a document page or a dialog', () => {
   it('gives up its focused field, and nothing focuses one again on the return', async () => {
-    const account = await startOnMainScreen();
+    const account = await startOnMainScreen(accountView);
     const released = () => account.injected.filter((s) => s.includes(releaseFocusScript)).length;
     moveKeyboard({ height: keyboardHeight, navigationBar: deviceInsets.bottom });
 
@@ -97,7 +109,7 @@ describe('the page covered by the menu, a document page or a dialog', () => {
   });
 
   it('gives up its focused field when a dialog opens over it from the bar', async () => {
-    const account = await startOnMainScreen();
+    const account = await startOnMainScreen(accountView);
     const released = () => account.injected.filter((s) => s.includes(releaseFocusScript)).length;
     const before = released();
     fireEvent.press(screen.getByRole('button', { name: 'Обратный звонок' }));
