@@ -46,25 +46,30 @@ interface FakeClock {
 }
 
 /**
- * To the background and back after `awayMs`, as the user's switch to another
- * app does, with the timers as each platform runs them meanwhile. iOS passes
- * through inactive on the way out, and RCTTiming keeps firing timers in the
- * background until the app is suspended, then fires the overdue ones as it
- * comes back, before RCTAppState says active. Android goes to the background
- * at once; JavaTimerManager fires no timer until onHostResume, after
- * AppStateModule has sent active, and then each overdue one once.
+ * To the background, as the user's switch to another app takes the app there:
+ * iOS passes through inactive on the way out, Android goes at once.
  */
-export function leaveAndReturn(awayMs: number): void {
+export function leave(): void {
+  if (Platform.OS === 'ios') changeAppState('inactive');
+  changeAppState('background');
+}
+
+/**
+ * Back after `awayMs` in the background, with the timers as each platform
+ * runs them meanwhile. RCTTiming (iOS) keeps firing timers in the background
+ * until the app is suspended, then fires the overdue ones as it comes back,
+ * before RCTAppState says active. JavaTimerManager (Android) fires no timer
+ * until onHostResume, after AppStateModule has sent active, and then each
+ * overdue one once.
+ */
+export function comeBack(awayMs: number): void {
   if (Platform.OS === 'ios') {
-    changeAppState('inactive');
-    changeAppState('background');
     act(() => {
       jest.advanceTimersByTime(awayMs);
     });
     changeAppState('active');
     return;
   }
-  changeAppState('background');
   const clock = (setTimeout as unknown as { clock: FakeClock }).clock;
   const end = clock.now + awayMs;
   const overdue = Object.values(clock.timers ?? {}).filter((timer) => timer.callAt <= end);
@@ -81,4 +86,10 @@ export function leaveAndReturn(awayMs: number): void {
   act(() => {
     jest.advanceTimersByTime(0);
   });
+}
+
+/** To the background and back after `awayMs`, as the user's switch to another app does. */
+export function leaveAndReturn(awayMs: number): void {
+  leave();
+  comeBack(awayMs);
 }

@@ -26,7 +26,7 @@ import {
   nativeAccessibilityManager,
   rendererProxy,
 } from '../../../tests/doubles/accessibility';
-import { changeAppState, leaveAndReturn } from '../../../tests/doubles/appState';
+import { changeAppState, comeBack, leave, leaveAndReturn } from '../../../tests/doubles/appState';
 import { captureBackHandlers } from '../../../tests/doubles/backHandler';
 import { answerFrom } from '../../../tests/doubles/fetchAnswer';
 import { drawnText } from '../../../tests/doubles/fontScale';
@@ -539,10 +539,9 @@ describe.each(dialogs)('$name dialog', ({ Dialog, button, successText, fields, s
         const posts = holdPosts();
         await openAndSend();
         if (dialog === 'closed') await pressAndSettle('Закрыть');
-        changeAppState('background');
+        leave();
         await act(async () => posts[0].answer(answerFrom(status)));
-        await advance(20_000);
-        changeAppState('active');
+        comeBack(20_000);
 
         expect(screen.queryByText(button)).toBeNull();
         expect(screen.getByText(shown)).toBeOnTheScreen();
