@@ -173,6 +173,27 @@ it('starts the slide at the second’s end while the page is busy then, as when 
   }
 });
 
+it('arrives on the main screen when the page was frozen through the second and the slide, as a tab left meanwhile', async () => {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${demoBaseUrl()}/`);
+    await page.getByTestId('main-layer').waitFor({ state: 'attached' });
+    await cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
+    await new Promise((resolve) => setTimeout(resolve, splashDurationMs + 1_000));
+    await cdp.send('Page.setWebLifecycleState', { state: 'active' });
+    // The beta notice comes once the main screen is in place, and the splash has gone.
+    await page.getByRole('dialog').waitFor({ timeout: 5_000 });
+    expect(
+      await page.getByTestId('main-layer').evaluate((el) => el.getBoundingClientRect().top),
+    ).toBe(0);
+    expect(await page.locator('#page-splash').count()).toBe(0);
+  } finally {
+    await context.close();
+  }
+});
+
 it('counts the splash’s second from the page’s own splash, however late the app’s code comes', async () => {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   try {
