@@ -5,6 +5,8 @@
 // event and its element's style say nothing of whether its pixels are drawn.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { splashSlideMs } from '@/config/timings';
+
 import { launchChromium } from '../../tools/chromium.js';
 
 import { demoBaseUrl, phoneViewport } from './appSession';
@@ -34,6 +36,10 @@ const recorder = `(() => {
     const layer = document.querySelector('[data-testid="main-layer"]');
     if (layer && layer.getBoundingClientRect().top < innerHeight - 1) {
       seen.slideAt = now();
+      // The slide runs on the compositor from its animation's start time,
+      // which a busy main thread may see only frames later.
+      const [slide] = layer.getAnimations();
+      seen.slideStart = slide && slide.startTime !== null ? performance.timeOrigin + slide.startTime : seen.slideAt;
       return;
     }
     // The start of the last frame that found the layer still below: a frame
@@ -44,10 +50,18 @@ const recorder = `(() => {
   requestAnimationFrame(look);
 })();`;
 
-type Seen = { logo: Rect; logoAt: number; coveredAt: number; belowAt: number; slideAt: number };
+type Seen = {
+  logo: Rect;
+  logoAt: number;
+  coveredAt: number;
+  belowAt: number;
+  slideAt: number;
+  slideStart: number;
+};
 
 // From the file's arrival to its first drawn frame: its decode, a frame or two.
 const decodeMs = 50;
+const frameMs = 17;
 
 let browser: Browser;
 let checker: BrowserContext;
@@ -138,9 +152,14 @@ describe.each([
       // The hand-over is inside the frames watched.
       expect(seen.coveredAt).toBeLessThan(seen.slideAt);
 
-      // Every frame drawn from the logo's arrival to the last before the slide.
+      // Every frame drawn from the logo's arrival to the last before the slide,
+      // or, where the hand-over comes as the slide starts (a busy start), until
+      // the rising layer reaches the logo's box, a frame early.
+      const reachesLogoMs =
+        splashSlideMs * (1 - (seen.logo.y + seen.logo.height) / phoneViewport.height) - frameMs;
+      const watchedUntil = Math.max(seen.belowAt, seen.slideStart + reachesLogoMs);
       const watched = frames.filter(
-        (frame) => frame.at > seen.logoAt + decodeMs && frame.at < seen.belowAt,
+        (frame) => frame.at > seen.logoAt + decodeMs && frame.at < watchedUntil,
       );
       const shares = await logoCoverage(watched, seen.logo, scale);
       const seenFrames = watched.map((frame, i) => ({
