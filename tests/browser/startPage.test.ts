@@ -1,13 +1,13 @@
 // The page itself draws the splash before the app's code has come, and the
 // app's splash covers it on the same pixels.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { splashDurationMs } from '@/config/timings';
 import { portraitColumnOf } from '@/screen-size/portraitColumn';
 
 import { launchChromium } from '../../tools/chromium.js';
 
-import { demoBaseUrl } from './appSession';
+import { demoBaseUrl, phoneViewport } from './appSession';
 import { readSplashTimes, splashTimesScript, type SplashTimes } from './splashTimes';
 
 const welcome = 'Добро пожаловать в приложение МП МИРВО города Тарминска!';
@@ -96,10 +96,18 @@ describe.each([
   });
 });
 
-it('loads the fonts as WOFF2, the splash’s weight first, and no TTF', async () => {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+/** Runs steps in a page of a fresh context on the phone's viewport, the context closed after. */
+async function inFreshPage(steps: (page: Page, context: BrowserContext) => Promise<void>) {
+  const context = await browser.newContext({ viewport: phoneViewport });
   try {
-    const page = await context.newPage();
+    await steps(await context.newPage(), context);
+  } finally {
+    await context.close();
+  }
+}
+
+it('loads the fonts as WOFF2, the splash’s weight first, and no TTF', async () => {
+  await inFreshPage(async (page) => {
     const fonts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
@@ -110,15 +118,11 @@ it('loads the fonts as WOFF2, the splash’s weight first, and no TTF', async ()
     expect(fonts[0]).toMatch(/\/Inter_500Medium-[0-9a-f]{32}\.woff2$/);
     expect(fonts.every((path) => path.endsWith('.woff2'))).toBe(true);
     expect(await page.evaluate(() => document.fonts.check('16px Inter_600SemiBold'))).toBe(true);
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 it('starts the slide at the second’s end while the page is busy then, as when the site’s page comes in', async () => {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-  try {
-    const page = await context.newPage();
+  await inFreshPage(async (page) => {
     const busyMs = 300;
     // The slide's start time as its animation has it, and a busy main thread
     // from just before the second's end, counted from the first paint.
@@ -131,9 +135,13 @@ it('starts the slide at the second’s end while the page is busy then, as when 
         Element.prototype.animate = function (this: Element, ...args) {
           const animation = animate.apply(this, args);
           if (this.getAttribute('data-testid') === 'main-layer') {
-            void animation.ready.then(() => {
-              seen.slideStart = animation.startTime as number | null;
-            });
+            // A slide set off again (its moment moved earlier) cancels this one, rejecting ready.
+            animation.ready.then(
+              () => {
+                seen.slideStart = animation.startTime as number | null;
+              },
+              () => undefined,
+            );
           }
           return animation;
         };
@@ -168,15 +176,11 @@ it('starts the slide at the second’s end while the page is busy then, as when 
     // Set off ahead on the compositor: not held by the busy stretch.
     expect(seen.slideStart - seen.shownAt).toBeGreaterThanOrEqual(splashDurationMs - 1);
     expect(seen.slideStart - seen.shownAt).toBeLessThan(splashDurationMs + 20);
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 it('arrives on the main screen when the page was frozen through the second and the slide, as a tab left meanwhile', async () => {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-  try {
-    const page = await context.newPage();
+  await inFreshPage(async (page, context) => {
     const cdp = await context.newCDPSession(page);
     await page.goto(`${demoBaseUrl()}/`);
     await page.getByTestId('main-layer').waitFor({ state: 'attached' });
@@ -189,15 +193,11 @@ it('arrives on the main screen when the page was frozen through the second and t
       await page.getByTestId('main-layer').evaluate((el) => el.getBoundingClientRect().top),
     ).toBe(0);
     expect(await page.locator('#page-splash').count()).toBe(0);
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 it('counts the splash’s second from the page’s own splash, however late the app’s code comes', async () => {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-  try {
-    const page = await context.newPage();
+  await inFreshPage(async (page) => {
     await page.addInitScript(splashTimesScript);
     const heldMs = 600;
     await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
@@ -216,7 +216,5 @@ it('counts the splash’s second from the page’s own splash, however late the 
     // Time for a timer, a render and a frame to come round.
     expect(times.slideStartAt - times.pageSplashAt).toBeGreaterThanOrEqual(splashDurationMs - 10);
     expect(times.slideStartAt - times.pageSplashAt).toBeLessThan(splashDurationMs + 300);
-  } finally {
-    await context.close();
-  }
+  });
 });

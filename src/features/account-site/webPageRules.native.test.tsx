@@ -17,6 +17,7 @@ import {
   lastNativeWebView,
   mountedNativeWebViews,
   play,
+  type NativeWebView,
 } from '../../../tests/doubles/nativeWebView';
 import { changeNetwork } from '../../../tests/doubles/netInfo';
 import { documentPages, renderOpened } from '../../../tests/harness/documentPages';
@@ -71,6 +72,16 @@ eachPageTestFromTheStart();
 
 describe.each(shownPages)('$name', (page) => {
   const noticeShown = () => screen.queryByText(page.failedHeading) !== null;
+
+  /** The page loading again behind the spinner, in a new view: returns that view. */
+  function expectLoadingAgain(view: NativeWebView, url: string): NativeWebView {
+    expect(noticeShown()).toBe(false);
+    expect(spinnerShown()).toBe(true);
+    const fresh = lastNativeWebView();
+    expect(fresh).not.toBe(view);
+    expect(fresh.props.newSource.uri).toBe(url);
+    return fresh;
+  }
 
   describe('the time limit', () => {
     it('is a failed load when no page has finished 30 s after the load began', () => {
@@ -147,11 +158,7 @@ describe.each(shownPages)('$name', (page) => {
       expect(mountedNativeWebViews()).toEqual([]);
 
       fireEvent.press(screen.getByText(retryLabel));
-      expect(noticeShown()).toBe(false);
-      expect(spinnerShown()).toBe(true);
-      const fresh = lastNativeWebView();
-      expect(fresh).not.toBe(view);
-      expect(fresh.props.newSource.uri).toBe(page.linkUrl);
+      const fresh = expectLoadingAgain(view, page.linkUrl);
       play(() => fresh.finishLoad());
       expect(spinnerShown()).toBe(false);
     });
@@ -182,11 +189,7 @@ describe.each(shownPages)('$name', (page) => {
           expect(noticeShown()).toBe(true);
 
           scene();
-          expect(noticeShown()).toBe(false);
-          expect(spinnerShown()).toBe(true);
-          const fresh = lastNativeWebView();
-          expect(fresh).not.toBe(view);
-          expect(fresh.props.newSource.uri).toBe(followed ? page.linkUrl : page.url);
+          expectLoadingAgain(view, followed ? page.linkUrl : page.url);
         },
       );
     });
@@ -201,11 +204,7 @@ describe.each(shownPages)('$name', (page) => {
       view.finishLoad();
       view.loseProcess();
     });
-    expect(noticeShown()).toBe(false);
-    expect(spinnerShown()).toBe(true);
-    const fresh = lastNativeWebView();
-    expect(fresh).not.toBe(view);
-    expect(fresh.props.newSource.uri).toBe(page.linkUrl);
+    const fresh = expectLoadingAgain(view, page.linkUrl);
     play(() => fresh.finishLoad());
     expect(spinnerShown()).toBe(false);
   });
