@@ -9,8 +9,8 @@
  *   coldStarts: Array<{
  *     cpuThrottling: number,
  *     appTextPainted: number, floorTextPainted: number, blankTextPainted: number,
- *     accountPage: Array<{ siteDelayMs: number, app: number, floor: number, requestedAfter: number,
- *       requestedAfterText: number }>,
+ *     accountPage: Array<{ siteDelayMs: number, app: number, floor: number, beyondFloor: number,
+ *       requestedAfter: number, requestedAfterText: number }>,
  *   }>,
  *   slowLine: {
  *     runs: number, line: { latencyMs: number, kbitPerSecond: number },
@@ -103,12 +103,13 @@ function accountPageRows(r) {
     const blankStart = coldStart.blankTextPainted;
     const throttle = `${coldStart.cpuThrottling}× CPU throttle`;
     return coldStart.accountPage.flatMap((site) => {
-      const beyondFloor = ratio(site.app - site.floor, blankStart);
+      const beyondFloor = ratio(site.beyondFloor, blankStart);
       return [
         [
-          `Account page shown, less the floor's ${ms(site.floor)}, the site answering after ${site.siteDelayMs} ms, ${throttle}` +
-            ` (the app's ${ms(site.app)}); ÷ the blank app's cold start at ${throttle}`,
-          ms(site.app - site.floor),
+          `Account page shown, less the floor's, the site answering after ${site.siteDelayMs} ms, ${throttle}` +
+            ` (median of the ${r.runs} starts' differences, each the app's less the floor's started after it;` +
+            ` medians the app's ${ms(site.app)}, the floor's ${ms(site.floor)}); ÷ the blank app's cold start at ${throttle}`,
+          ms(site.beyondFloor),
           ms(blankStart),
           times(beyondFloor),
           ...goalCells({ goal: `≤ ${accountPageGoal}×`, met: beyondFloor <= accountPageGoal }),

@@ -183,6 +183,11 @@ async function measureColdStart(browser, port, blankUrl, cpuThrottling) {
       siteDelayMs,
       app: medianOf(rounds, 'app', 'accountPageShown'),
       floor: medianOf(rounds, 'floor', 'accountPageShown'),
+      // Each round's app less its floor, started one after the other: the
+      // machine's drift over the run falls out of the pair.
+      beyondFloor: median(
+        rounds.map((round) => round.app.accountPageShown - round.floor.accountPageShown),
+      ),
       requestedAfter: median(rounds.map((round) => round.app.siteRequested)),
       // The site's request less the splash's first paint, each start on its own.
       requestedAfterText: median(
