@@ -52,8 +52,12 @@ const overlayCycles = {
  */
 async function domCounters(cdp) {
   await cdp.send('Performance.enable');
-  // A closed overlay's nodes go in the collections after its last frame and
-  // the timers of its animations: three, a frame or so apart.
+  // A closed overlay's nodes are held for a while by the last press's ripple,
+  // whose timer Paper's web touchable sets two frames after the press ends and
+  // which removes it 500 ms later; counted before that, a whole dialog shows
+  // up in one reading and not in the next. Then the collections after its
+  // last frame and the timers of its animations: three, a frame or so apart.
+  await new Promise((resolve) => setTimeout(resolve, 800));
   for (let i = 0; i < 3; i++) {
     await new Promise((resolve) => setTimeout(resolve, 100));
     await cdp.send('HeapProfiler.collectGarbage');

@@ -9,8 +9,8 @@
  *   coldStarts: Array<{
  *     cpuThrottling: number,
  *     appTextPainted: number, floorTextPainted: number, blankTextPainted: number,
- *     accountPage: Array<{ siteDelayMs: number, app: number, floor: number, beyondFloor: number,
- *       requestedAfter: number, requestedAfterText: number }>,
+ *     accountPage: Array<{ siteDelayMs: number, app: number, floor: number, differences: number[],
+ *       beyondFloor: number, requestedAfter: number, requestedAfterText: number }>,
  *   }>,
  *   slowLine: {
  *     runs: number, line: { latencyMs: number, kbitPerSecond: number },
@@ -107,8 +107,9 @@ function accountPageRows(r) {
       return [
         [
           `Account page shown, less the floor's, the site answering after ${site.siteDelayMs} ms, ${throttle}` +
-            ` (median of the ${r.runs} starts' differences, each the app's less the floor's started after it;` +
-            ` medians the app's ${ms(site.app)}, the floor's ${ms(site.floor)}); ÷ the blank app's cold start at ${throttle}`,
+            ` (median of the ${r.runs} starts' differences, each the app's less the floor's started after it:` +
+            ` ${site.differences.map((d) => Math.round(d)).join(', ')} ms; medians the app's ${ms(site.app)},` +
+            ` the floor's ${ms(site.floor)}); ÷ the blank app's cold start at ${throttle}`,
           ms(site.beyondFloor),
           ms(blankStart),
           times(beyondFloor),

@@ -21,7 +21,9 @@ const { figuresTable, heapGrowthTable, weightTable } = require('./report');
 const { median, percentile } = require('./stats');
 const { steadyState } = require('./steadyState');
 
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+// At 4× one pair's difference moves by some 30 ms, a tenth of the blank app's
+// start; the median of nine moves by about a third of that.
+const runs = Number(process.env.BENCH_RUNS ?? 9);
 // The account page's figures at both; the splash's at the first.
 const cpuThrottlings = [4, 6];
 // How long the demo account site takes to answer: at once, and as a slow site.
@@ -179,21 +181,25 @@ async function measureColdStart(browser, port, blankUrl, cpuThrottling) {
     appTextPainted: medianOf(atOnce.rounds, 'app', 'textPainted'),
     floorTextPainted: medianOf(atOnce.rounds, 'floor', 'textPainted'),
     blankTextPainted: medianOf(atOnce.rounds, 'blank', 'textPainted'),
-    accountPage: sites.map(({ siteDelayMs, rounds }) => ({
-      siteDelayMs,
-      app: medianOf(rounds, 'app', 'accountPageShown'),
-      floor: medianOf(rounds, 'floor', 'accountPageShown'),
+    accountPage: sites.map(({ siteDelayMs, rounds }) => {
       // Each round's app less its floor, started one after the other: the
       // machine's drift over the run falls out of the pair.
-      beyondFloor: median(
-        rounds.map((round) => round.app.accountPageShown - round.floor.accountPageShown),
-      ),
-      requestedAfter: median(rounds.map((round) => round.app.siteRequested)),
-      // The site's request less the splash's first paint, each start on its own.
-      requestedAfterText: median(
-        rounds.map((round) => round.app.siteRequested - round.app.textPainted),
-      ),
-    })),
+      const differences = rounds.map(
+        (round) => round.app.accountPageShown - round.floor.accountPageShown,
+      );
+      return {
+        siteDelayMs,
+        app: medianOf(rounds, 'app', 'accountPageShown'),
+        floor: medianOf(rounds, 'floor', 'accountPageShown'),
+        differences,
+        beyondFloor: median(differences),
+        requestedAfter: median(rounds.map((round) => round.app.siteRequested)),
+        // The site's request less the splash's first paint, each start on its own.
+        requestedAfterText: median(
+          rounds.map((round) => round.app.siteRequested - round.app.textPainted),
+        ),
+      };
+    }),
   };
 }
 
