@@ -28,8 +28,8 @@ interface Box {
 
 interface Log {
   splash: { box: Box; fontSize: string; logo: Box; logoSrc: string; main: boolean };
-  /** Where the main screen was when it was first shown. */
-  main: { y: number } | null;
+  /** Where the main screen was in the first frame that drew it on the screen, and when the frame before was. */
+  main: { y: number; at: number; before: number } | null;
   /** The main screen's top and whether the splash was still there, frame by frame. */
   frames: { at: number; y: number; splash: boolean }[];
   noticeSeen: number;
@@ -39,7 +39,9 @@ interface Log {
 // Installed in the app's window before its own scripts run, after the start's
 // watch (splashTimes.ts). It notes the
 // splash's layout the moment it appears, follows the main screen frame by
-// frame until the splash is gone, notes whether the beta notice ever showed,
+// frame from its mount beneath the splash until the splash is gone (its slide
+// is set off on the compositor, so it may move before the app shows it to
+// screen readers), notes whether the beta notice ever showed,
 // and keeps every link handed to the browser (a navigation to another scheme,
 // a window opened) without following it.
 const recorder = `${splashTimesScript}
@@ -62,21 +64,28 @@ const recorder = `${splashTimesScript}
     return { x: r.x, y: r.y, width: r.width, height: r.height };
   };
   const splashShown = () => document.querySelector('[data-testid="splash-welcome"]') !== null;
+  const mainScreen = () => document.querySelector('[data-testid="main-screen"]');
   // Built under the splash out of sight, the main screen is shown once the stack
   // no longer hides it from screen readers.
   const shownMain = () => {
-    const main = document.querySelector('[data-testid="main-screen"]');
+    const main = mainScreen();
     return main && !main.closest('[aria-hidden="true"]') ? main : null;
   };
+  let following = false;
+  let lastFrameAt = 0;
   const follow = () => {
-    const main = shownMain();
-    if (main) log.frames.push({ at: Date.now(), y: main.getBoundingClientRect().y, splash: splashShown() });
-    if (!times.splashGoneAt || log.frames[log.frames.length - 1].at <= times.splashGoneAt) requestAnimationFrame(follow);
+    const at = Date.now();
+    const el = mainScreen();
+    const y = el ? el.getBoundingClientRect().y : innerHeight;
+    if (y < innerHeight && !log.main) log.main = { y, at, before: lastFrameAt };
+    if (log.main) log.frames.push({ at, y, splash: splashShown() });
+    lastFrameAt = at;
+    if (!times.splashGoneAt || at <= times.splashGoneAt) requestAnimationFrame(follow);
   };
   new MutationObserver(() => {
     const now = Date.now();
     const welcome = document.querySelector('[data-testid="splash-welcome"]');
-    const main = shownMain();
+    const main = mainScreen();
     if (welcome && !log.splash) {
       const logo = document.querySelector('[data-testid="splash-logo"]');
       log.splash = {
@@ -84,11 +93,11 @@ const recorder = `${splashTimesScript}
         fontSize: getComputedStyle(welcome).fontSize,
         logo: box(logo),
         logoSrc: logo.querySelector('img').src,
-        main: main !== null,
+        main: shownMain() !== null,
       };
     }
-    if (main && !log.main) {
-      log.main = { y: main.getBoundingClientRect().y };
+    if (main && !following) {
+      following = true;
       requestAnimationFrame(follow);
     }
     if (!log.noticeSeen && document.body.textContent.includes(${JSON.stringify(betaNoticeText)})) log.noticeSeen = now;
@@ -154,7 +163,11 @@ test('start-up: the splash at once, the main screen a second later sliding over 
   expect(main).not.toBeNull();
   expect(mainShownAt - firstSplashAt).toBeGreaterThanOrEqual(splashWaitMs - 10);
   expect(mainShownAt - firstSplashAt).toBeLessThan(splashWaitMs + slackMs);
-  expect(main!.y).toBeCloseTo(800, 0);
+  // In the frame before, it was still a full page below: it moved since by no
+  // more than the slide's pace (a jump into view would be faster).
+  const slidePxPerMs = 800 / slideMs;
+  expect(main!.y).toBeLessThan(800);
+  expect(main!.y).toBeGreaterThanOrEqual(800 - slidePxPerMs * (main!.at - main!.before + 1));
 
   // It slides up steadily over the splash, which stays beneath until it is in place.
   const ys = frames.map((f) => f.y);
