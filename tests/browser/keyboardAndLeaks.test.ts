@@ -73,6 +73,34 @@ describe('the keyboard after the account menu', () => {
     expect(await tabWalksTheBar(page)).toBe(true);
   });
 
+  it('walks the open menu by the arrows, round from either end, and by Home and End', async () => {
+    const { page } = session;
+    const [agreement, policy, deletion] = [
+      'Пользовательское соглашение',
+      'Политика конфиденциальности',
+      'Удалить аккаунт',
+    ];
+    const focusedEntry = () =>
+      page.evaluate(() => document.activeElement?.closest('[role="menuitem"]')?.textContent);
+    await openMenu(page);
+    await page.waitForTimeout(600);
+    expect(await focusedEntry()).toBe(agreement);
+    const walk: (string | null | undefined)[] = [];
+    for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'Home', 'End']) {
+      await page.keyboard.press(key);
+      walk.push(await focusedEntry());
+    }
+    expect(walk).toEqual([policy, deletion, agreement, deletion, agreement, deletion]);
+    // The arrows moved the focus, not the page beneath.
+    expect(await page.evaluate(() => scrollY)).toBe(0);
+
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(await focused(page)).toBe('Меню аккаунта');
+  });
+
   it('reaches "Назад" first on a document page chosen from the menu, and goes on after it', async () => {
     await documentPageByKeyboard(session.page);
   });

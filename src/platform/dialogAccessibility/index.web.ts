@@ -31,25 +31,43 @@ function tabStops(container: HTMLElement): HTMLElement[] {
   );
 }
 
+type Step = (at: number, count: number, shift: boolean) => number;
+
+const tabStep: Step = (at, count, shift) =>
+  at === -1 ? (shift ? count - 1 : 0) : (at + (shift ? -1 : 1) + count) % count;
+
+// In a menu the arrows go round its entries too, as screen readers announce a
+// menu to be walked; in a dialog they stay with its text fields.
+const menuSteps: Record<string, Step> = {
+  Tab: tabStep,
+  ArrowDown: (at, count) => (at + 1) % count,
+  ArrowUp: (at, count) => (at === -1 ? count - 1 : (at - 1 + count) % count),
+  Home: () => 0,
+  End: (_at, count) => count - 1,
+};
+
 // Tab and Shift+Tab go round the controls of the open dialog or menu, in
 // their order on the page, and the focus cannot be put behind it. The
 // barrier's tap and the Escape key are the dialog host's and the menu's own.
 // Of its own, not focus-trap: that and tabbable would add 21 KB to the web
 // bundle for dialogs of a few controls each.
-function hold(container: HTMLElement | null, initialFocus: HTMLElement | null): () => void {
+function hold(
+  container: HTMLElement | null,
+  initialFocus: HTMLElement | null,
+  steps: Record<string, Step> = { Tab: tabStep },
+): () => void {
   if (!container) return () => {};
   holders.push(container);
   const holding = () => holders[holders.length - 1] === container;
 
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Tab' || event.defaultPrevented || !holding()) return;
+    const step = steps[event.key];
+    if (!step || event.defaultPrevented || !holding()) return;
     event.preventDefault();
     const stops = tabStops(container);
     if (stops.length === 0) return;
     const at = stops.indexOf(document.activeElement as HTMLElement);
-    const step = event.shiftKey ? -1 : 1;
-    const next = at === -1 ? (event.shiftKey ? stops.length - 1 : 0) : at + step;
-    stops[(next + stops.length) % stops.length].focus();
+    stops[step(at, stops.length, event.shiftKey)].focus();
   };
   const onFocusIn = (event: FocusEvent) => {
     if (!holding() || !(event.target instanceof Node) || container.contains(event.target)) return;
@@ -124,7 +142,7 @@ export const holdPageFocus: DialogAccessibility['holdPageFocus'] = (page) => {
 
 // Paper's menu moves the focus to its first entry once it has grown in.
 export const holdMenuFocus: DialogAccessibility['holdMenuFocus'] = (menu) =>
-  hold(elementOf(menu), null);
+  hold(elementOf(menu), null, menuSteps);
 
 /**
  * Gives the focus back to the control that opened a menu, as the menu closes:
