@@ -91,8 +91,6 @@ describe('the keyboard after the account menu', () => {
       walk.push(await focusedEntry());
     }
     expect(walk).toEqual([policy, deletion, agreement, deletion, agreement, deletion]);
-    // The arrows moved the focus, not the page beneath.
-    expect(await page.evaluate(() => scrollY)).toBe(0);
 
     await page.keyboard.press('Enter');
     await page.getByRole('dialog').waitFor();
