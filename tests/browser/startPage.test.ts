@@ -121,6 +121,50 @@ it('loads the fonts as WOFF2, the splash’s weight first, and no TTF', async ()
   });
 });
 
+it('takes the slide on from where it is when the screen turns mid-slide, never back to the bottom', async () => {
+  await inFreshPage(async (page) => {
+    // The layer's top as a share of the window's height, frame by frame, until the notice comes.
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      const frames: { top: number; height: number }[] = [];
+      Object.assign(window, { layerFrames: frames });
+      const watch = () => {
+        const layer = document.querySelector('[data-testid="main-layer"]');
+        if (layer)
+          frames.push({
+            top: layer.getBoundingClientRect().top / innerHeight,
+            height: innerHeight,
+          });
+        if (!document.querySelector('[role="dialog"]')) requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await page.goto(`${demoBaseUrl()}/`);
+    await page.waitForFunction(
+      () => {
+        const top = document
+          .querySelector('[data-testid="main-layer"]')
+          ?.getBoundingClientRect().top;
+        return top !== undefined && top > 0 && top < innerHeight * 0.8;
+      },
+      null,
+      { polling: 'raf' },
+    );
+    await page.setViewportSize({ width: phoneViewport.height, height: phoneViewport.width });
+    await page.getByRole('dialog').waitFor({ timeout: 10_000 });
+    const frames = await page.evaluate(
+      () => (window as unknown as { layerFrames: { top: number; height: number }[] }).layerFrames,
+    );
+    // The turn came while it moved.
+    expect(frames.some((f) => f.height === phoneViewport.width && f.top > 0 && f.top < 1)).toBe(
+      true,
+    );
+    const shares = frames.map((f) => f.top);
+    expect(shares.every((share, i) => i === 0 || share <= shares[i - 1] + 0.01)).toBe(true);
+    expect(shares.at(-1)).toBe(0);
+  });
+});
+
 it('starts the slide at the second’s end while the page is busy then, as when the site’s page comes in', async () => {
   await inFreshPage(async (page) => {
     const busyMs = 300;
@@ -129,19 +173,16 @@ it('starts the slide at the second’s end while the page is busy then, as when 
     await page.addInitScript(
       ({ secondMs, busyMs }) => {
         if (window !== window.top) return;
-        const seen: { paintAt?: number; slideStart?: number | null } = {};
+        const seen: { paintAt?: number; slideStart?: number } = {};
         Object.assign(window, { slideSeen: seen });
         const animate = Element.prototype.animate;
         Element.prototype.animate = function (this: Element, ...args) {
           const animation = animate.apply(this, args);
+          // Its moment as it had it when it ran: the layer cancels it once in place.
           if (this.getAttribute('data-testid') === 'main-layer') {
-            // A slide set off again (its moment moved earlier) cancels this one, rejecting ready.
-            animation.ready.then(
-              () => {
-                seen.slideStart = animation.startTime as number | null;
-              },
-              () => undefined,
-            );
+            animation.addEventListener('finish', () => {
+              seen.slideStart = Number(animation.startTime);
+            });
           }
           return animation;
         };

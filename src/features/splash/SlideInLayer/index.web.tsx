@@ -40,26 +40,40 @@ export function SlideInLayer({
 
   useInertWhileHidden(layer, hidden);
 
+  const slide = useRef<Animation | null>(null);
+
   // In the commit that sets it off, so that the slide's first step is the
-  // next frame; held below its place until its moment.
+  // next frame; held below its place until its moment. A full height of its
+  // own, so that a turn of the screen mid-slide takes it on from where it is.
   useLayoutEffect(() => {
     const el = element();
     if (!moving || inPlace || !el) return undefined;
-    const slide = el.animate([{ transform: `translateY(${height}px)` }, { transform: 'none' }], {
+    const animation = el.animate([{ transform: 'translateY(100%)' }, { transform: 'none' }], {
       duration: splashSlideMs,
       easing: 'linear',
       fill: 'backwards',
     });
-    // From its moment, not from when the browser would first draw it; never
-    // from the middle, for a moment already past.
-    slide.startTime = Math.max(slideAt ?? 0, performance.now());
+    slide.current = animation;
     const finish = () => setSlid(true);
-    slide.addEventListener('finish', finish);
+    animation.addEventListener('finish', finish);
     return () => {
-      slide.removeEventListener('finish', finish);
-      slide.cancel();
+      animation.removeEventListener('finish', finish);
+      animation.cancel();
+      slide.current = null;
     };
-  }, [moving, inPlace, slideAt, height]);
+  }, [moving, inPlace]);
+
+  // From its moment, not from when the browser would first draw it, and
+  // moved while it has not begun (the second counted from an earlier frame,
+  // once the browser tells it); never from the middle, for a moment already
+  // past, nor back to the start once under way.
+  useLayoutEffect(() => {
+    const animation = slide.current;
+    if (!animation) return;
+    const now = performance.now();
+    const begun = animation.startTime !== null && Number(animation.startTime) <= now;
+    if (!begun) animation.startTime = Math.max(slideAt ?? 0, now);
+  }, [moving, inPlace, slideAt]);
 
   // The splash's unmount and the notice's mount wait until the page has been
   // drawn still in its place for a frame more: that work, a long task on a
