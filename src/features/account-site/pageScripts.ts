@@ -18,6 +18,15 @@ const chatButton = siteTarget('chatButton').selector;
 export const userIconButton = siteTarget('userIcon').selector;
 const downloadButtons = siteTarget('downloadButtons');
 
+// The styles both scripts set, as quoted script text: the document-start
+// script knows a block it has hidden by its style.
+const hiddenBlockStyle = JSON.stringify('display:none!important');
+const hiddenChatStyle = JSON.stringify('display:none !important');
+
+/** Script text: whether the label element held by `label` reads as a download button's, as drawn. */
+const readsAsDownload = (label: string) =>
+  `!!${label} && ${label}.innerText === ${JSON.stringify(downloadButtons.label)}`;
+
 // When each target counts as found in a run, in the script's own variables.
 const foundWhen: Record<SiteTargetName, string> = {
   // A button hidden at the document's start no longer reads as one.
@@ -42,17 +51,17 @@ export const hidingScript = `(function () {
   var downloads = [];
   for (var i = 0; i < blocks.length; i++) {
     var label = blocks[i].firstElementChild;
-    if (label && label.innerText === ${JSON.stringify(downloadButtons.label)}) downloads.push(blocks[i]);
+    if (${readsAsDownload('label')}) downloads.push(blocks[i]);
   }
   for (var j = 0; j < downloads.length; j++) {
-    downloads[j].setAttribute("style", "display:none!important");
+    downloads[j].setAttribute("style", ${hiddenBlockStyle});
   }
   if (userIcon && !addAccount) {
     window.${channelName}.postMessage(${JSON.stringify(userIconMessage)});
     userIcon.style.display = "none";
   }
   if (chat) {
-    chat.setAttribute("style", "display:none !important");
+    chat.setAttribute("style", ${hiddenChatStyle});
   }
   // A hidden download button no longer reads as one, so found ones are kept.
   // The first run reports even an empty list: a page where nothing matched
@@ -85,7 +94,6 @@ ${siteTargets
  * script reads them, all in one task, so that no frame is drawn in between.
  */
 export function documentStartScript(siteUrl: string): string {
-  const hidden = '"display:none!important"';
   return `(function () {
   if (location.origin !== ${JSON.stringify(new URL(siteUrl).origin)} || window.__mirvoEarly) return;
   var early = (window.__mirvoEarly = { downloads: 0, icon: null });
@@ -98,8 +106,7 @@ export function documentStartScript(siteUrl: string): string {
     return true;
   }
   function isDownload(block) {
-    var label = block.firstElementChild;
-    return !!label && label.innerText === ${JSON.stringify(downloadButtons.label)};
+    return ${readsAsDownload('block.firstElementChild')};
   }
   function hide() {
     var sure = settled();
@@ -117,19 +124,19 @@ export function documentStartScript(siteUrl: string): string {
     for (i = 0; i < blocks.length; i++) {
       block = blocks[i];
       var label = block.firstElementChild;
-      if (!label || block.getAttribute("style") === ${hidden} || downloads.indexOf(block) >= 0) continue;
+      if (!label || block.getAttribute("style") === ${hiddenBlockStyle} || downloads.indexOf(block) >= 0) continue;
       if (sure ? isDownload(block) : label.textContent.trim().toUpperCase() === ${JSON.stringify(downloadButtons.label)}) {
         downloads.push(block);
       }
     }
     for (i = 0; i < downloads.length; i++) {
       if (!sure) unsure.push([downloads[i], downloads[i].getAttribute("style")]);
-      downloads[i].setAttribute("style", ${hidden});
+      downloads[i].setAttribute("style", ${hiddenBlockStyle});
     }
     if (sure) early.downloads += downloads.length;
     var chat = document.querySelector(${JSON.stringify(chatButton)});
-    if (chat && chat.getAttribute("style") !== "display:none !important") {
-      chat.setAttribute("style", "display:none !important");
+    if (chat && chat.getAttribute("style") !== ${hiddenChatStyle}) {
+      chat.setAttribute("style", ${hiddenChatStyle});
     }
     var addAccount = document.querySelector(${JSON.stringify(addAccountButton)});
     var userIcon = document.querySelector(${JSON.stringify(userIconButton)});
@@ -141,12 +148,17 @@ export function documentStartScript(siteUrl: string): string {
       early.icon = userIcon;
     }
   }
+  // Once the document has settled, what comes is decided as it comes: only
+  // blocks hidden on their letters wait for these moments.
+  function settle() {
+    if (unsure.length) hide();
+  }
   new MutationObserver(hide).observe(document, { childList: true, subtree: true, characterData: true });
   document.addEventListener("load", function (event) {
-    if (event.target.sheet) hide();
+    if (event.target.sheet) settle();
   }, true);
-  document.addEventListener("DOMContentLoaded", hide);
-  addEventListener("load", hide);
+  document.addEventListener("DOMContentLoaded", settle);
+  addEventListener("load", settle);
   hide();
 })();`;
 }
