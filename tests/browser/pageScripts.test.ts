@@ -10,6 +10,8 @@ import {
 
 import { launchChromium } from '../../tools/chromium.js';
 
+import { phoneViewport } from './appSession';
+
 const accountPage = readFileSync(join(__dirname, 'fixtures', 'accountPage.html'), 'utf8');
 
 const userIcon =
@@ -23,7 +25,7 @@ let page: Page;
 
 beforeAll(async () => {
   browser = await launchChromium();
-  context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  context = await browser.newContext({ viewport: phoneViewport });
 });
 
 afterAll(async () => {

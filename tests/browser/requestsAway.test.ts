@@ -139,14 +139,14 @@ describe('leaving the page', () => {
     await openMainScreen(page);
     await page.getByRole('button', { name: 'Обратный звонок' }).click();
     if (form === 'typed in') await page.getByRole('textbox', { name: 'ФИО' }).fill(name);
-    // The page either asks or closes, whichever comes.
-    const outcome = Promise.race([
-      page.waitForEvent('dialog').then(async (dialog) => {
+    // The page either asks, or closes, which ends the wait for its question.
+    const outcome = page.waitForEvent('dialog').then(
+      async (dialog) => {
         await dialog.dismiss();
         return dialog.type();
-      }),
-      page.waitForEvent('close').then(() => 'closed'),
-    ]);
+      },
+      () => 'closed',
+    );
     await page.close({ runBeforeUnload: true });
     expect(await outcome).toBe(asks ? 'beforeunload' : 'closed');
     expect(page.isClosed()).toBe(!asks);

@@ -44,7 +44,7 @@ const recorder = `(() => {
     }
     // The start of the last frame that found the layer still below: a frame
     // drawn before then shows no slide, whatever the throttle delays.
-    if (frameAt !== undefined) seen.belowAt = performance.timeOrigin + frameAt;
+    seen.belowAt = performance.timeOrigin + frameAt;
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
