@@ -2,12 +2,15 @@
 // native driver, which jest's tree does not play. A touch comes as the
 // responder system hands it over: its start asked of the list on the way down
 // to the entry (onStartShouldSetResponderCapture), its end the entry's press.
+// The web views are react-native-webview's own JavaScript over its native view only.
+import '../../../tests/doubles/nativeWebViewInPlace';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, startOnMainScreen } from '../../../tests/appFlow';
 import { setSystemReduceMotion } from '../../../tests/doubles/accessibility';
-import { currentWebViews } from '../../../tests/doubles/webView';
+import { lastNativeWebView, mountedNativeWebViews } from '../../../tests/doubles/nativeWebView';
 
 const deletionHeading =
   'Внимание! Вы собираетесь удалить аккаунт. Данное действие нельзя будет отменить.';
@@ -53,21 +56,21 @@ describe('the account menu as it opens', () => {
     'with $motion motion, a tap on "$entry" begun $beganMs ms after opening acts: $acts',
     async ({ motion, entry, beganMs, heldMs, acts }) => {
       setSystemReduceMotion(motion === 'reduced', { tell: false });
-      const account = await startOnMainScreen();
+      const account = await startOnMainScreen(lastNativeWebView);
       await tapEntry(entry, beganMs, heldMs);
       const opened =
         entry === 'Удалить аккаунт'
           ? screen.queryByText(deletionHeading) !== null
-          : currentWebViews().length > 1;
+          : mountedNativeWebViews().length > 1;
       expect(opened).toBe(acts);
-      expect(currentWebViews()).toContain(account);
+      expect(mountedNativeWebViews()).toContain(account);
       // Not taken, the tap leaves the menu open for the next.
       expect(screen.queryAllByRole('menuitem')).toHaveLength(acts ? 0 : 3);
     },
   );
 
   it('stays open for a tap on its barrier while it grows in, and closes for one after', async () => {
-    await startOnMainScreen();
+    await startOnMainScreen(lastNativeWebView);
     fireEvent.press(screen.getByRole('button', { name: 'Меню аккаунта' }));
     await advance(60);
     const barrier = () => screen.getByLabelText('Закрыть меню', { includeHiddenElements: true });

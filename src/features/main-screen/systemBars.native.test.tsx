@@ -1,3 +1,6 @@
+// The web views are react-native-webview's own JavaScript over its native view only.
+import '../../../tests/doubles/nativeWebViewInPlace';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NativeModules, StyleSheet, View } from 'react-native';
@@ -8,6 +11,7 @@ import { callbackSentText } from '@/features/requests/requestForms';
 
 import { advance, startOnMainScreen } from '../../../tests/appFlow';
 import { answerFrom } from '../../../tests/doubles/fetchAnswer';
+import { lastNativeWebView } from '../../../tests/doubles/nativeWebView';
 import { deviceInsets, deviceWindow, setDeviceWindow } from '../../../tests/doubles/safeArea';
 
 jest.mock(
@@ -81,7 +85,7 @@ describe('the system bars', () => {
   // views take touches. A snack bar over the bottom bar would take its taps.
   it('leave the snack bar above the bottom bar and the navigation bar, clear of the sides', async () => {
     jest.spyOn(globalThis, 'fetch').mockResolvedValue(answerFrom(200));
-    await startOnMainScreen();
+    await startOnMainScreen(lastNativeWebView);
     fireEvent.press(screen.getByRole('button', { name: 'Обратный звонок' }));
     await advance(300);
     fireEvent.changeText(screen.getByLabelText('ФИО'), 'Клиент');
@@ -107,7 +111,7 @@ describe('the system bars', () => {
   // Where the phone measures the menu's button: in its slot on the main screen,
   // inside the screen's safe area, counted from the window's top (edge to edge).
   async function openAccountMenu() {
-    await startOnMainScreen();
+    await startOnMainScreen(lastNativeWebView);
     const slot = styleOf('account-menu-slot');
     const anchor = {
       x: deviceInsets.left + slot.left,
