@@ -19,8 +19,6 @@ export interface DialogOpener {
    * barrier or the back key. It never rejects.
    */
   openDialog<T>(render: (close: CloseDialog<T>) => ReactNode): Promise<T | undefined>;
-  /** Whether a dialog lies over the routes now. */
-  dialogOpen: boolean;
 }
 
 interface OpenDialog {
@@ -32,8 +30,14 @@ interface OpenDialog {
 }
 
 const [DialogProvider, useDialogs] = createScopedContext<DialogOpener>('useDialogs', 'DialogHost');
+// Apart from the opener, which never changes: those that only open dialogs
+// are not drawn again each time one opens or closes.
+const [DialogOpenProvider, useDialogOpen] = createScopedContext<boolean>(
+  'useDialogOpen',
+  'DialogHost',
+);
 
-export { useDialogs };
+export { useDialogOpen, useDialogs };
 
 // Dialogs are drawn in a portal layer of their own inside this host, so that
 // they keep every context above it (the snack bar among them) and lie over
@@ -62,34 +66,32 @@ export function DialogHost({ children }: { children: ReactNode }) {
     [],
   );
 
-  const dialogOpen = dialogs.length > 0;
-  const opener = useMemo<DialogOpener>(
-    () => ({ openDialog, dialogOpen }),
-    [openDialog, dialogOpen],
-  );
+  const opener = useMemo<DialogOpener>(() => ({ openDialog }), [openDialog]);
   useDismissKey(dialogs[dialogs.length - 1]?.dismiss);
 
   return (
     <DialogProvider value={opener}>
-      <Portal.Host>
-        {/* The routes in the app's screen; the dialogs and the menu over the whole window. */}
-        <ScreenColumn>{children}</ScreenColumn>
-        {dialogs.map((dialog) => (
-          <Portal key={dialog.id}>
-            <KeyboardInsets>
-              <DimmedDialog
-                visible
-                dismissable
-                onDismiss={dialog.dismiss}
-                style={styles.dialog}
-                testID="dialog"
-              >
-                {dialog.content()}
-              </DimmedDialog>
-            </KeyboardInsets>
-          </Portal>
-        ))}
-      </Portal.Host>
+      <DialogOpenProvider value={dialogs.length > 0}>
+        <Portal.Host>
+          {/* The routes in the app's screen; the dialogs and the menu over the whole window. */}
+          <ScreenColumn>{children}</ScreenColumn>
+          {dialogs.map((dialog) => (
+            <Portal key={dialog.id}>
+              <KeyboardInsets>
+                <DimmedDialog
+                  visible
+                  dismissable
+                  onDismiss={dialog.dismiss}
+                  style={styles.dialog}
+                  testID="dialog"
+                >
+                  {dialog.content()}
+                </DimmedDialog>
+              </KeyboardInsets>
+            </Portal>
+          ))}
+        </Portal.Host>
+      </DialogOpenProvider>
     </DialogProvider>
   );
 }

@@ -8,7 +8,7 @@ import { useCommonController } from '@/features/beta-notice/CommonControllerScop
 import { MirvoNavBar, useNavBarReach } from '@/features/bottom-bar/MirvoNavBar';
 import { useInertWhileHidden } from '@/platform/useInertWhileHidden';
 import { useScreenPercent } from '@/screen-size/screenUnits';
-import { useDialogs } from '@/shell/DialogHost';
+import { useDialogOpen } from '@/shell/DialogHost';
 import { useSnackBarFloor } from '@/shell/SnackBarHost';
 import { useStartUpPhase } from '@/shell/startUpPhase';
 import { white } from '@/theme/palette';
@@ -30,7 +30,7 @@ export function AppRoot() {
   useInertWhileHidden(screenView, covered);
   // Covered by a page or a dialog, the page keeps no focused field: the
   // keyboard would stay over what covers it, typing into the hidden field.
-  const { dialogOpen } = useDialogs();
+  const dialogOpen = useDialogOpen();
   useEffect(() => {
     if (covered || dialogOpen) webView.current?.releaseFocus();
   }, [covered, dialogOpen]);
