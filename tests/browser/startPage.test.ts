@@ -165,6 +165,39 @@ it('takes the slide on from where it is when the screen turns mid-slide, never b
   });
 });
 
+it('lets no tap land on the main screen while it slides, and takes them once in place', async () => {
+  await inFreshPage(async (page) => {
+    await page.goto(`${demoBaseUrl()}/`);
+    // Mid-slide, amid the part of it already in sight: what a tap there would hit.
+    const hit = await page.waitForFunction(
+      () => {
+        const layer = document.querySelector('[data-testid="main-layer"]');
+        const top = layer?.getBoundingClientRect().top;
+        if (!layer || top === undefined || top <= innerHeight * 0.2 || top >= innerHeight * 0.8)
+          return null;
+        const target = document.elementFromPoint(innerWidth / 2, (top + innerHeight) / 2);
+        return { inLayer: layer.contains(target) };
+      },
+      null,
+      { polling: 'raf' },
+    );
+    expect(await hit.jsonValue()).toEqual({ inLayer: false });
+    // The beta notice comes once the main screen is in place; behind it, the screen takes the pointer.
+    await page.getByRole('dialog').waitFor({ timeout: 10_000 });
+    await page.getByText('ПРИНИМАЮ', { exact: true }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    const call = page.getByRole('button', { name: 'Позвонить' });
+    const box = (await call.boundingBox())!;
+    expect(
+      await page.evaluate(
+        ({ x, y }) =>
+          document.elementFromPoint(x, y)?.closest('[role="button"]')?.textContent === 'Позвонить',
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      ),
+    ).toBe(true);
+  });
+});
+
 it('starts the slide at the second’s end while the page is busy then, as when the site’s page comes in', async () => {
   await inFreshPage(async (page) => {
     const busyMs = 300;

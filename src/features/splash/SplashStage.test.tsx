@@ -87,12 +87,15 @@ describe('start-up', () => {
 
     await advance(1 + frameMs);
     expect(screen.getByTestId('main-screen')).toBe(mainScreen);
+    // Mid-slide the native hit test passes the layer by: no touch lands on what moves.
+    expect(layer.props.pointerEvents).toBe('none');
 
     await advance(splashSlideMs + 2 * frameMs);
     expect(screen.getByTestId('route-stack')).toHaveTextContent('["/home"]', { exact: true });
     expect(screen.getByTestId('main-screen')).toBe(mainScreen);
     expect(screen.queryByText(welcome, hidden)).toBeNull();
     expect(screen.getByTestId('main-layer')).not.toHaveStyle({ transform: expect.anything() });
+    expect(layer.props.pointerEvents).toBe('auto');
   });
 
   it('lays the splash out by the screen: 400 × 800 gives a 320 × 280 box, text 16, logo 260 wide', async () => {

@@ -56,7 +56,9 @@ export function SlideInLayer({ phase, reducedMotion, onArrived, children }: Slid
     <Animated.View
       style={[StyleSheet.absoluteFill, offset]}
       aria-hidden={hidden}
-      pointerEvents={hidden ? 'none' : 'auto'}
+      // No touch until it is in place: a tap mid-slide lands where the layer
+      // moves away from, and a menu opened then is anchored to a moving button.
+      pointerEvents={inPlace ? 'auto' : 'none'}
       testID="main-layer"
     >
       {children}

@@ -86,9 +86,16 @@ export function SlideInLayer({
     return () => cancel();
   }, [start, inPlace, slid, reducedMotion, onArrived]);
 
+  // No pointer reaches it until it is in place: a tap mid-slide would land
+  // where the layer moves away from, and a menu opened then would be anchored
+  // to a moving button. A still cover over it, as a layer's pointer-events
+  // on the web do not hold for descendants that set their own.
   return (
-    <View ref={layer} style={StyleSheet.absoluteFill} aria-hidden={hidden} testID="main-layer">
-      {children}
-    </View>
+    <>
+      <View ref={layer} style={StyleSheet.absoluteFill} aria-hidden={hidden} testID="main-layer">
+        {children}
+      </View>
+      {inPlace ? null : <View style={StyleSheet.absoluteFill} testID="main-layer-cover" />}
+    </>
   );
 }
