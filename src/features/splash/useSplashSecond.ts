@@ -6,7 +6,7 @@ import { onPageSplashPainted, pageSplashShownAt } from './pageSplash';
 
 export interface SplashSecond {
   over: boolean;
-  /** When it ends, on performance.now()'s clock, once the frame it counts from has come. */
+  /** When it ends, on performance.now()'s clock, where the page drew its own splash (the web). */
   endsAt: number | undefined;
 }
 
@@ -20,7 +20,6 @@ export function useSplashSecond(): SplashSecond {
     const shownAt = pageSplashShownAt();
     return shownAt === undefined ? undefined : shownAt + splashDurationMs;
   });
-  const [frameEndsAt, setFrameEndsAt] = useState<number>();
   // The first paint can be told after the estimate above, and is never later.
   useEffect(
     () =>
@@ -40,12 +39,11 @@ export function useSplashSecond(): SplashSecond {
     // second is the user's to see.
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(end, splashDurationMs);
-      setFrameEndsAt(performance.now() + splashDurationMs);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, [pageEndsAt]);
-  return { over, endsAt: pageEndsAt ?? frameEndsAt };
+  return { over, endsAt: pageEndsAt };
 }
