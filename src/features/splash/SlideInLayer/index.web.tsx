@@ -23,6 +23,7 @@ export function SlideInLayer({
 }: SlideInLayerProps) {
   const { height } = useWindowDimensions();
   const layer = useRef<View>(null);
+  const cover = useRef<HTMLDivElement>(null);
   // react-native-web's View is its element.
   const element = () => layer.current as unknown as HTMLElement | null;
   const start = phase !== 'splash';
@@ -41,25 +42,37 @@ export function SlideInLayer({
   useInertWhileHidden(layer, hidden);
 
   const slide = useRef<Animation | null>(null);
+  // The cover's hold on the pointer, for as long as the slide runs.
+  const hold = useRef<Animation | null>(null);
 
   // In the commit that sets it off, so that the slide's first step is the
   // next frame; held below its place until its moment. A full height of its
   // own, so that a turn of the screen mid-slide takes it on from where it is.
+  // The cover over it takes the pointer until the very frame the slide ends,
+  // on the same timing: a tap mid-slide would land where the layer moves
+  // away from, and a menu opened then would be anchored to a moving button.
+  // A cover, as a layer's pointer-events on the web do not hold for
+  // descendants that set their own.
   useLayoutEffect(() => {
     const el = element();
-    if (!moving || inPlace || !el) return undefined;
+    const coverEl = cover.current;
+    if (!moving || inPlace || !el || !coverEl) return undefined;
+    const timing = { duration: splashSlideMs, fill: 'backwards' } as const;
     const animation = el.animate([{ transform: 'translateY(100%)' }, { transform: 'none' }], {
-      duration: splashSlideMs,
+      ...timing,
       easing: 'linear',
-      fill: 'backwards',
     });
+    const holding = coverEl.animate([{ visibility: 'visible' }, { visibility: 'visible' }], timing);
     slide.current = animation;
+    hold.current = holding;
     const finish = () => setSlid(true);
     animation.addEventListener('finish', finish);
     return () => {
       animation.removeEventListener('finish', finish);
       animation.cancel();
+      holding.cancel();
       slide.current = null;
+      hold.current = null;
     };
   }, [moving, inPlace]);
 
@@ -69,10 +82,13 @@ export function SlideInLayer({
   // past, nor back to the start once under way.
   useLayoutEffect(() => {
     const animation = slide.current;
-    if (!animation) return;
+    const holding = hold.current;
+    if (!animation || !holding) return;
     const now = performance.now();
     const begun = animation.startTime !== null && Number(animation.startTime) <= now;
-    if (!begun) animation.startTime = Math.max(slideAt ?? 0, now);
+    if (begun) return;
+    animation.startTime = Math.max(slideAt ?? 0, now);
+    holding.startTime = animation.startTime;
   }, [moving, inPlace, slideAt]);
 
   // The splash's unmount and the notice's mount wait until the page has been
@@ -86,16 +102,15 @@ export function SlideInLayer({
     return () => cancel();
   }, [start, inPlace, slid, reducedMotion, onArrived]);
 
-  // No pointer reaches it until it is in place: a tap mid-slide would land
-  // where the layer moves away from, and a menu opened then would be anchored
-  // to a moving button. A still cover over it, as a layer's pointer-events
-  // on the web do not hold for descendants that set their own.
   return (
     <>
       <View ref={layer} style={StyleSheet.absoluteFill} aria-hidden={hidden} testID="main-layer">
         {children}
       </View>
-      {inPlace ? null : <View style={StyleSheet.absoluteFill} testID="main-layer-cover" />}
+      {inPlace ? null : <div ref={cover} style={coverStyle} />}
     </>
   );
 }
+
+// Out of the pointer's way but while the slide's own timing holds it.
+const coverStyle = { position: 'absolute', inset: 0, visibility: 'hidden' } as const;
