@@ -15,6 +15,7 @@ import {
   focusPath,
   freshSessionPerTest,
   menuButton,
+  menuShownWhole,
   openMainScreen,
 } from './appSession';
 import { readSplashTimes, splashTimesScript } from './splashTimes';
@@ -229,6 +230,8 @@ describe('the keyboard in a dialog', () => {
       opener: 'Меню аккаунта',
       open: async (page: Page) => {
         await menuButton(page).press('Enter');
+        // Its entries take no press while it grows in, as a user sees and waits out.
+        await menuShownWhole(page);
         await page.getByRole('menuitem', { name: 'Удалить аккаунт' }).press('Enter');
       },
       stops: ['Закрыть', 'E-mail', 'Телефон, 10 цифр после +7'],
